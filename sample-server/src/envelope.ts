@@ -1,0 +1,56 @@
+/** The answer envelopes of the platform's servers. */
+
+/** The shop server's answer. */
+export interface ShopResponse<T = unknown> {
+  success: boolean
+  message: string
+  code: number
+  timestamp: number
+  result?: T
+}
+
+/** The answer of the community, plan and base-data servers. */
+export interface DataResponse<T = unknown> {
+  code: number
+  msg: string
+  data: T | null
+}
+
+export function shopOk<T>(result?: T, message = '操作成功'): ShopResponse<T> {
+  const answer: ShopResponse<T> = { success: true, message, code: 200, timestamp: Date.now() }
+  if (result !== undefined) answer.result = result
+  return answer
+}
+
+export function shopFail(message: string, code = 400): ShopResponse<never> {
+  return { success: false, message, code, timestamp: Date.now() }
+}
+
+export function dataOk<T>(data: T | null = null, msg = 'success'): DataResponse<T> {
+  return { code: 0, msg, data }
+}
+
+export function dataFail(msg: string, code = 500): DataResponse<never> {
+  return { code, msg, data: null }
+}
+
+export interface PageResult<T> {
+  records: T[]
+  total: number
+  pages: number
+  size: number
+  current: number
+}
+
+/** One page of a list; pages count from 1. */
+export function pageOf<T>(list: T[], page: unknown, size: unknown, fallbackSize = 10): PageResult<T> {
+  const current = Math.max(1, Math.floor(Number(page) || 1))
+  const limit = Math.max(1, Math.floor(Number(size) || fallbackSize))
+  return {
+    records: list.slice((current - 1) * limit, current * limit),
+    total: list.length,
+    pages: Math.ceil(list.length / limit),
+    size: limit,
+    current,
+  }
+}

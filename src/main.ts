@@ -1,0 +1,34 @@
+/** The entry step: the state store, the UI kit, the theme, then the app starts. */
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import NotBuiltPage from './components/NotBuiltPage.vue'
+import { manifest, routes } from './pages'
+import { pageLoaders } from './pageModules'
+import { theme, themeCssVariables } from './theme'
+import { bootApp, configureRuntime, installBrowserIntegration, readAddressPage } from './platform/runtime'
+import { installIntentSource, peekLaunchArgument } from './platform/intent'
+import { closeSplash } from './platform/splash'
+import './styles/base.css'
+
+configureRuntime({
+  routes,
+  loaders: pageLoaders,
+  fallback: NotBuiltPage,
+  tabBar: manifest.tabBar,
+  defaultTitle: manifest.globalStyle.navigationBarTitleText,
+  defaultTextStyle: manifest.globalStyle.navigationBarTextStyle,
+  defaultBackground: manifest.globalStyle.navigationBarBackgroundColor,
+})
+
+const app = createApp(App)
+app.use(createPinia())
+Object.assign(app.config.globalProperties, theme)
+for (const [name, value] of Object.entries(themeCssVariables)) document.documentElement.style.setProperty(name, value)
+
+app.mount('#app')
+
+installIntentSource()
+const restore = readAddressPage()
+installBrowserIntegration()
+void bootApp({ launchArgument: peekLaunchArgument(), restore, closeSplash })

@@ -1,0 +1,110 @@
+/** App-level lifecycle (launch, show, hide, newintent), start-up and exit. */
+import type { Query } from './types'
+import { runtimeConfig, runtimeState, topPage, navigateTo, switchTab, findRoute, type PageInstance } from './stack'
+
+export interface LaunchOptions {
+  path: string
+  query: Query
+  /** the launch argument (a deep link), "" when none */
+  arguments: string
+}
+
+type AppHook = (options: LaunchOptions) => void
+
+const hooks = {
+  launch: [] as AppHook[],
+  show: [] as AppHook[],
+  hide: [] as Array<() => void>,
+  newintent: [] as Array<() => void>,
+}
+
+function run<T extends unknown[]>(name: string, list: Array<(...args: T) => void>, ...args: T): void {
+  for (const fn of [...list]) {
+    try {
+      fn(...args)
+    } catch (error) {
+      console.error(`[runtime] app ${name} failed`, error)
+    }
+  }
+}
+
+export const onLaunch = (fn: AppHook): void => void hooks.launch.push(fn)
+export const onAppShow = (fn: AppHook): void => void hooks.show.push(fn)
+export const onAppHide = (fn: () => void): void => void hooks.hide.push(fn)
+/** The running app was opened again through a link. */
+export const onNewIntent = (fn: () => void): void => void hooks.newintent.push(fn)
+
+export function emitNewIntent(): void {
+  run('newintent', hooks.newintent)
+}
+
+let lastLaunch: LaunchOptions = { path: '', query: {}, arguments: '' }
+
+/** The app went to the background or came back (page visibility). */
+export function emitAppVisibility(visible: boolean): void {
+  const top = topPage()
+  if (visible) {
+    run('show', hooks.show, lastLaunch)
+    if (top?.loaded) top.hooks.show?.forEach((fn) => (fn as () => void)())
+  } else {
+    run('hide', hooks.hide)
+    if (top?.loaded) top.hooks.hide?.forEach((fn) => (fn as () => void)())
+  }
+}
+
+const readyWaiters = new Map<PageInstance, Array<() => void>>()
+
+/** Called by the page frame once a page has drawn for the first time. */
+export function pageDrawn(page: PageInstance): void {
+  page.ready = true
+  const waiters = readyWaiters.get(page)
+  readyWaiters.delete(page)
+  waiters?.forEach((fn) => fn())
+}
+
+function whenDrawn(page: PageInstance | undefined): Promise<void> {
+  if (!page || page.ready) return Promise.resolve()
+  return new Promise((resolve) => {
+    const list = readyWaiters.get(page) ?? []
+    list.push(resolve)
+    readyWaiters.set(page, list)
+  })
+}
+
+export interface BootOptions {
+  launchArgument: string
+  /** a page to reopen (the address held it at a reload) */
+  restore?: { route: string; query: Query }
+  /** closes the splash screen */
+  closeSplash: () => void
+}
+
+/**
+ * Starts the app: launch and show reach the app, then the entry page opens (and the page the
+ * address names, above it); the splash closes once the top page has drawn, never before.
+ */
+export async function bootApp(options: BootOptions): Promise<void> {
+  const entryPath = runtimeConfig().tabBar.list[0].pagePath
+  const entry = findRoute(entryPath)?.path ?? entryPath
+  lastLaunch = { path: entry, query: {}, arguments: options.launchArgument }
+  run('launch', hooks.launch, lastLaunch)
+  run('show', hooks.show, lastLaunch)
+  const restore = options.restore && findRoute(options.restore.route) ? options.restore : undefined
+  if (restore && findRoute(restore.route)?.isTabBar) {
+    await switchTab({ url: `/${restore.route}` })
+  } else {
+    await switchTab({ url: `/${entry}` })
+    if (restore && restore.route !== entry) {
+      const search = new URLSearchParams(restore.query).toString()
+      await navigateTo({ url: `/${restore.route}${search ? `?${search}` : ''}` }).catch(() => undefined)
+    }
+  }
+  await whenDrawn(topPage())
+  options.closeSplash()
+}
+
+/** Leaves the app: nothing is shown but the closed screen. */
+export function markExited(): void {
+  runtimeState.exited = true
+  run('hide', hooks.hide)
+}

@@ -1,0 +1,52 @@
+/**
+ * Ties the page stack to the browser: the top page is mirrored in the address hash, a reload
+ * reopens it, and the browser's back button is the hardware back key.
+ */
+import { onStackChange, pressBackKey, runtimeState, topPage } from './stack'
+import { buildPageUrl, parsePageUrl, type ParsedUrl } from './url'
+import { emitAppVisibility, markExited } from './app'
+
+const BASE = 'mrv-base'
+const TOP = 'mrv-top'
+
+function mirrorUrl(): string {
+  const top = topPage()
+  const hash = top ? `#${buildPageUrl(top.route, top.options)}` : ''
+  return `${window.location.pathname}${window.location.search}${hash}`
+}
+
+/** The page the address names at start ("#/pages/...?..."), if any. */
+export function readAddressPage(): ParsedUrl | undefined {
+  const hash = window.location.hash
+  if (!hash.startsWith('#/')) return undefined
+  const parsed = parsePageUrl(hash.slice(1))
+  return parsed.route ? parsed : undefined
+}
+
+function exitApp(): void {
+  markExited()
+  // step off the app's own history entry, as leaving the app does
+  window.history.back()
+}
+
+let installed = false
+
+export function installBrowserIntegration(): void {
+  if (installed) return
+  installed = true
+  window.history.replaceState({ mrv: BASE }, '', mirrorUrl())
+  window.history.pushState({ mrv: TOP }, '', mirrorUrl())
+  onStackChange(() => {
+    if (window.history.state?.mrv === TOP) window.history.replaceState({ mrv: TOP }, '', mirrorUrl())
+  })
+  window.addEventListener('popstate', (event) => {
+    const state = (event.state as { mrv?: string } | null)?.mrv
+    if (state !== BASE || runtimeState.exited) return
+    void pressBackKey(exitApp).finally(() => {
+      if (!runtimeState.exited) window.history.pushState({ mrv: TOP }, '', mirrorUrl())
+    })
+  })
+  document.addEventListener('visibilitychange', () => emitAppVisibility(document.visibilityState === 'visible'))
+}
+
+export { exitApp }

@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import RuntimeHost from './RuntimeHost.vue'
+import {
+  configureRuntime,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  resetRuntimeForTests,
+  switchTab,
+  pressBackKey,
+} from './stack'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import type { RouteEntry } from './types'
+
+const log: string[] = []
+
+/** A page that writes each lifecycle event it sees, and counts taps in its own state. */
+function recordingPage(name: string, keep?: () => boolean) {
+  return defineComponent({
+    setup(_, { expose }) {
+      const taps = ref(0)
+      onLoad((query) => log.push(`${name}:load${Object.keys(query).length ? JSON.stringify(query) : ''}`))
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onBackPress(() => keep?.() === true)
+      expose({ tap: () => taps.value++, taps: () => taps.value })
+      return () => h('div', { class: `page-${name}` }, `${name} ${taps.value}`)
+    },
+  })
+}
+
+const tab = (path: string): RouteEntry => ({ path, style: {}, package: 'main', isTabBar: true, isQuit: true })
+const plain = (path: string): RouteEntry => ({ path, style: {}, package: 'main' })
+
+let keepTwo = false
+const pages: Record<string, ReturnType<typeof recordingPage>> = {
+  'tabs/home': recordingPage('home'),
+  'tabs/mall': recordingPage('mall'),
+  'pages/one': recordingPage('one'),
+  'pages/two': recordingPage('two', () => keepTwo),
+  'pages/three': recordingPage('three'),
+}
+
+let host: VueWrapper
+
+beforeEach(async () => {
+  resetRuntimeForTests()
+  configureRuntime({
+    routes: [tab('tabs/home'), tab('tabs/mall'), plain('pages/one'), plain('pages/two'), plain('pages/three')],
+    loaders: Object.fromEntries(Object.entries(pages).map(([path, page]) => [path, async () => ({ default: page })])),
+    fallback: recordingPage('fallback'),
+    tabBar: {
+      color: '#666',
+      selectedColor: '#d1a96c',
+      borderStyle: 'black',
+      backgroundColor: '#ffffff',
+      height: '50px',
+      list: [
+        { pagePath: 'tabs/home', text: '首页', iconPath: '', selectedIconPath: '' },
+        { pagePath: 'tabs/mall', text: '商城', iconPath: '', selectedIconPath: '' },
+      ],
+    },
+    defaultTitle: 'Morvane',
+    defaultTextStyle: 'black',
+    defaultBackground: '#fff',
+  })
+  host = mount(RuntimeHost, { attachTo: document.body })
+  keepTwo = false
+  await switchTab({ url: '/tabs/home' })
+  await flushPromises()
+  log.length = 0
+})
+
+afterEach(() => host.unmount())
+
+const routes = () => getCurrentPages().map((p) => p.route)
+
+type Step = [label: string, act: () => Promise<unknown>, events: string[], stack: string[]]
+
+describe('page stack', () => {
+  const steps: Step[] = [
+    ['push hides the old top, then loads, shows and readies the new one', () => navigateTo({ url: '/pages/one?x=1&y=%E5%AE%B6' }), ['home:hide', 'one:load{"x":"1","y":"家"}', 'one:show', 'one:ready'], ['tabs/home', 'pages/one']],
+    ['redirect unloads the top and opens the new page in its place', () => redirectTo({ url: '/pages/two' }), ['one:unload', 'two:load', 'two:show', 'two:ready'], ['tabs/home', 'pages/two']],
+    ['a second push', () => navigateTo({ url: 'pages/three' }), ['two:hide', 'three:load', 'three:show', 'three:ready'], ['tabs/home', 'pages/two', 'pages/three']],
+    ['back with a delta past the bottom stops at the first page', () => navigateBack({ delta: 9 }), ['three:unload', 'two:unload', 'home:show'], ['tabs/home']],
+    ['back on the first page does nothing', () => navigateBack(), [], ['tabs/home']],
+    ['a new tab opens and the shown one hides', () => switchTab({ url: '/tabs/mall?ignored=1' }), ['home:hide', 'mall:load', 'mall:show', 'mall:ready'], ['tabs/mall']],
+    ['push above a tab', () => navigateTo({ url: '/pages/one' }), ['mall:hide', 'one:load', 'one:show', 'one:ready'], ['tabs/mall', 'pages/one']],
+    ['switching tabs closes every pushed page; an opened tab is only shown again', () => switchTab({ url: '/tabs/home' }), ['one:unload', 'home:show'], ['tabs/home']],
+    ['relaunch closes everything, tab pages too, and opens the page', () => reLaunch({ url: '/pages/two?z=3' }), ['home:unload', 'mall:unload', 'two:load{"z":"3"}', 'two:show', 'two:ready'], ['pages/two']],
+    ['a tab opened after a relaunch loads anew', () => switchTab({ url: '/tabs/home' }), ['two:unload', 'home:load', 'home:show', 'home:ready'], ['tabs/home']],
+  ]
+
+  it('moves through pushes, redirects, backs, tab switches and relaunches in the phone order', async () => {
+    for (const [label, act, events, stack] of steps) {
+      log.length = 0
+      await act()
+      await flushPromises()
+      expect({ label, events: [...log], stack: routes() }).toEqual({ label, events, stack })
+    }
+  })
+
+  it.each([
+    ['an unknown path', () => navigateTo({ url: '/pages/nowhere' }), /not found/],
+    ['a tab path given to navigateTo', () => navigateTo({ url: '/tabs/mall' }), /tabbar/],
+    ['a tab path given to redirectTo', () => redirectTo({ url: '/tabs/mall' }), /tabbar/],
+    ['a plain path given to switchTab', () => switchTab({ url: '/pages/one' }), /no-tabBar/],
+    ['an unknown path given to reLaunch', () => reLaunch({ url: '/x/y' }), /not found/],
+  ])('refuses %s and leaves the stack unchanged', async (_label, act, message) => {
+    await navigateTo({ url: '/pages/one' })
+    log.length = 0
+    await expect(act()).rejects.toMatchObject({ errMsg: expect.stringMatching(message) })
+    await flushPromises()
+    expect(routes()).toEqual(['tabs/home', 'pages/one'])
+    expect(log).toEqual([])
+  })
+
+  it('keeps the state of hidden pages and hands out their exposed methods', async () => {
+    await navigateTo({ url: '/pages/one' })
+    await flushPromises()
+    const one = getCurrentPages()[1]
+    ;(one.$vm.tap as () => void)()
+    ;(one.$vm.tap as () => void)()
+    await navigateTo({ url: '/pages/three' })
+    await flushPromises()
+    expect(host.find('.page-one').text()).toBe('one 2')
+    expect(host.find('.page-one').isVisible()).toBe(false)
+    await navigateBack()
+    await flushPromises()
+    expect(host.find('.page-one').isVisible()).toBe(true)
+    expect((getCurrentPages()[1].$vm.taps as () => number)()).toBe(2)
+  })
+
+  it('runs navigation calls one after another in the order they were made', async () => {
+    void navigateTo({ url: '/pages/one' })
+    void navigateTo({ url: '/pages/two' })
+    await redirectTo({ url: '/pages/three' })
+    await flushPromises()
+    expect(routes()).toEqual(['tabs/home', 'pages/one', 'pages/three'])
+  })
+})
+
+describe('back key', () => {
+  it('asks the top page first; a page that keeps itself stays', async () => {
+    await navigateTo({ url: '/pages/two' })
+    await flushPromises()
+    keepTwo = true
+    let exited = false
+    await pressBackKey(() => (exited = true))
+    expect(routes()).toEqual(['tabs/home', 'pages/two'])
+    keepTwo = false
+    await pressBackKey(() => (exited = true))
+    await flushPromises()
+    expect(routes()).toEqual(['tabs/home'])
+    expect(exited).toBe(false)
+  })
+
+  it('leaves the app on a tab page', async () => {
+    let exited = false
+    await pressBackKey(() => (exited = true))
+    expect(exited).toBe(true)
+    expect(routes()).toEqual(['tabs/home'])
+  })
+
+  it('on a lone page that replaced a tab goes back to the tabs', async () => {
+    await redirectTo({ url: '/pages/one' })
+    await flushPromises()
+    expect(routes()).toEqual(['pages/one'])
+    await pressBackKey(() => undefined)
+    await flushPromises()
+    expect(routes()).toEqual(['tabs/home'])
+  })
+})

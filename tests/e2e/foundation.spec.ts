@@ -1,0 +1,82 @@
+import { expect, test } from '@playwright/test'
+import { expectTop, openApp, resetServers, visiblePage } from './support/app'
+
+test.beforeEach(async ({ request }) => resetServers(request))
+
+test('the splash stays until the home tab has drawn', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { splashClosedWithHome?: boolean }
+    let seen = false
+    new MutationObserver((_, observer) => {
+      if (document.getElementById('mrv-splash')) seen = true
+      if (!seen || document.getElementById('mrv-splash')) return
+      w.splashClosedWithHome = !!document.querySelector('.mrv-page[data-route="pages/tabbar/home/index"]')
+      observer.disconnect()
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await page.goto('/')
+  await expect(page.locator('#mrv-splash')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as unknown as { splashClosedWithHome?: boolean }).splashClosedWithHome)).toBe(true)
+  await expectTop(page, 'pages/tabbar/home/index')
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/index$/)
+})
+
+test('the tab bar switches between the four tabs and marks the selected one', async ({ page }) => {
+  await openApp(page)
+  const tabs = page.locator('.mrv-tabbar__item')
+  await expect(tabs).toHaveText(['首页', '整装方案', '商城', '我的'])
+  for (const route of ['pages/tabbar/standard/list', 'pages/tabbar/mall/index', 'pages/tabbar/user/my', 'pages/tabbar/home/index']) {
+    await page.locator(`.mrv-tabbar__item[data-tab="${route}"]`).click()
+    await expectTop(page, route)
+    await expect(page.locator(`.mrv-tabbar__item[data-tab="${route}"]`)).toHaveCSS('color', 'rgb(209, 169, 108)')
+    await expect(page.locator('.mrv-tabbar__item[aria-selected="false"]').first()).toHaveCSS('color', 'rgb(102, 102, 102)')
+    const icon = await page.locator(`.mrv-tabbar__item[data-tab="${route}"] img`).evaluate((img: HTMLImageElement) => ({
+      src: img.getAttribute('src'),
+      drawn: img.complete && img.naturalWidth > 0,
+    }))
+    expect(icon.src).toMatch(/_sel\.png$/)
+    expect(icon.drawn).toBe(true)
+  }
+})
+
+test('a page of a package opens by its address with its title, loading its own chunk; back returns', async ({ page }) => {
+  const chunks: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/assets/')) chunks.push(r.url())
+  })
+  await openApp(page)
+  expect(chunks.some((url) => url.includes('pkg-pages-mine'))).toBe(false)
+  await openApp(page, { page: 'pages/mine/set/setUp' })
+  await expectTop(page, 'pages/mine/set/setUp')
+  await expect(visiblePage(page).locator('.mrv-title__text')).toHaveText('设置')
+  await expect(visiblePage(page)).toContainText('啊哦~页面不存在')
+  expect(chunks.some((url) => url.includes('pkg-pages-floor'))).toBe(false)
+  await openApp(page, { page: 'pages/floor/empty' })
+  await expectTop(page, 'pages/floor/empty')
+  expect(chunks.some((url) => url.includes('pkg-pages-floor'))).toBe(true)
+  await expect(visiblePage(page).locator('.mrv-title__text')).toHaveText('Morvane')
+  await page.goBack()
+  await expectTop(page, 'pages/tabbar/home/index')
+})
+
+test('a reload keeps the page and its query; back from it leads to the entry tab', async ({ page }) => {
+  await openApp(page, { page: 'pages/passport/article?id=7&title=%E5%AE%B6' })
+  await expectTop(page, 'pages/passport/article')
+  await page.reload()
+  await expectTop(page, 'pages/passport/article')
+  await expect(page).toHaveURL(/#\/pages\/passport\/article\?id=7&title=%E5%AE%B6$/)
+  await expect(visiblePage(page).locator('.mrv-title__text')).toHaveText('文章')
+  await expect(visiblePage(page).locator('.mrv-title__button[aria-label="分享"]')).toBeVisible()
+  await page.goBack()
+  await expectTop(page, 'pages/tabbar/home/index')
+})
+
+test('pages without a title show the default one; custom-navigation pages have no title bar', async ({ page }) => {
+  await openApp(page, { page: 'pages/tabbar/home/web-view' })
+  await expect(visiblePage(page).locator('.mrv-title__text')).toHaveText('Morvane')
+  await openApp(page, { page: 'pages/product/goods?id=1&goodsId=2' })
+  await expectTop(page, 'pages/product/goods')
+  await expect(visiblePage(page).locator('.mrv-title')).toHaveCount(0)
+  await openApp(page, { page: 'pages/mine/point/myPoint' })
+  await expect(visiblePage(page).locator('.mrv-title')).toHaveCSS('background-color', 'rgb(246, 232, 204)')
+})

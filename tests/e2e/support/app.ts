@@ -1,0 +1,39 @@
+/** Helpers for driving the app in the browser. */
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+
+/** Puts the sample servers back to their seed and removes every fault. */
+export async function resetServers(request: APIRequestContext): Promise<void> {
+  const answer = await request.post('/__test/reset')
+  expect(answer.ok()).toBe(true)
+}
+
+export interface OpenOptions {
+  /** a page path with its query, opened as the address hash */
+  page?: string
+  /** query fields of the start address (link, platform, …) */
+  params?: Record<string, string>
+}
+
+/** Opens the app and waits until the splash has closed. */
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  const search = options.params ? `?${new URLSearchParams(options.params)}` : ''
+  const hash = options.page ? `#/${options.page.replace(/^\//, '')}` : ''
+  // a fresh document each time, even when only the hash differs
+  await page.goto('about:blank')
+  await page.goto(`/${search}${hash}`)
+  await expect(page.locator('#mrv-splash')).toHaveCount(0, { timeout: 15_000 })
+}
+
+/** The route of the page on top of the stack. */
+export function topRoute(page: Page): Promise<string | null> {
+  return page.locator('.mrv-app').getAttribute('data-top')
+}
+
+export async function expectTop(page: Page, route: string): Promise<void> {
+  await expect(page.locator('.mrv-app')).toHaveAttribute('data-top', route)
+}
+
+/** The visible page's frame. */
+export function visiblePage(page: Page) {
+  return page.locator('.mrv-page:visible')
+}
