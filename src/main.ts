@@ -1,7 +1,7 @@
 /** The entry step: the state store, the UI kit, the theme, then the app starts. */
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
+import { pinia } from './store'
 import NotBuiltPage from './components/NotBuiltPage.vue'
 import { manifest, routes } from './pages'
 import { pageLoaders } from './pageModules'
@@ -22,7 +22,7 @@ configureRuntime({
 })
 
 const app = createApp(App)
-app.use(createPinia())
+app.use(pinia)
 Object.assign(app.config.globalProperties, theme)
 for (const [name, value] of Object.entries(themeCssVariables)) document.documentElement.style.setProperty(name, value)
 

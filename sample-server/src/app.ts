@@ -9,6 +9,8 @@ import { installFaults } from './faults'
 import { installPictures } from './pictures'
 import { installTestControls } from './testControls'
 import { installAreas } from './routes'
+import { installAuth, installAuthTestControls } from './auth'
+import { installSmsTestControls } from './sms'
 
 export interface ServerOptions {
   /** the built app; none: the API only (the dev server serves the app) */
@@ -38,6 +40,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   installFaults(server)
   installTestControls(server)
+  installAuthTestControls(server)
+  installSmsTestControls(server)
+  installAuth(server)
   installPictures(server)
   installAreas(server)
   if (options.distDir) installAppFiles(server, options.distDir)

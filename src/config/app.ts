@@ -1,0 +1,38 @@
+/**
+ * The app constants. Addresses, contacts, account ids and keys are settings (`VITE_…` values);
+ * the defaults are those of the sample servers.
+ */
+import { ApiBases, environments } from './env'
+import { appOrigin } from '../platform/system'
+
+const env = import.meta.env
+
+/** The root of the app's picture server. */
+export const pictureRoot = env.VITE_CDN_ROOT || appOrigin()
+
+export const AppConfig = Object.freeze({
+  name: 'Morvane',
+  /** the scheme of the app's deep links */
+  schemeLink: 'mrv://',
+  /** web links that shares send; the production share root when the environment has none */
+  shareLink: ApiBases.share || environments.PRO.shareRoot,
+  /** the map web-service key (a secret setting; the sample geocoder takes the default) */
+  aMapKey: env.VITE_AMAP_KEY || '5f0c3e1a9b2d4c6e8a7f1b3d5c9e2a4f',
+  /** link prefixes that a scanned code may open inside the app */
+  scanAuthNavigation: [`${environments.PRO.shareRoot}/`],
+  logo: `${pictureRoot}/app/img/dovraApp/image/logo_login.png`,
+  customerServiceMobile: env.VITE_SERVICE_MOBILE || '400-820-6688',
+  customerServiceEmail: env.VITE_SERVICE_EMAIL || 'service@morvane.example',
+  /** sent as the header `version` of every request */
+  version: '1.1.0',
+  imgText: '?x-oss-process=image/resize,w_350',
+  imgTextTwo: '?x-oss-process=image/resize,w_450',
+  /** the WeChat account id of the app's mini program */
+  originId: env.VITE_MP_ORIGIN_ID || 'gh_5e3a9c1d7b20',
+})
+
+/** The partner lottery's base address, ending in "/api1/". */
+export const lotteryBase = env.VITE_LOTTERY_BASE || `${appOrigin()}/api1/`
+
+/** The WeChat application id of the app. */
+export const wechatAppId = env.VITE_WX_APPID || 'wx8d3f5a1c2b4e6079'
