@@ -17,9 +17,13 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
 }
 
+/** Shared web links name an app page by its path ("/pages/…?…"): they open the app on that page. */
+const pageLink = /^\/(pages|subPackages)\//
+
 export function installAppFiles(server: FastifyInstance, distDir: string): void {
   const root = resolve(distDir)
   server.get('/*', async (request, reply) => {
+    if (pageLink.test(request.url)) return reply.redirect(`/#${request.url}`, 302)
     let path = decodeURIComponent(request.url.split('?')[0])
     if (path === '/' || path === '') path = '/index.html'
     const file = resolve(root, `.${path}`)
