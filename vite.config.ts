@@ -88,6 +88,8 @@ export default defineConfig({
     proxy: Object.fromEntries(serverPrefixes.map((prefix) => [prefix, `http://127.0.0.1:${samplePort}`])),
   },
   test: {
+    // the UI kit ships its styles as CSS files next to its modules
+    server: { deps: { inline: ['vant'] } },
     projects: [
       {
         extends: true,

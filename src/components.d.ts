@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    MyVerification: typeof import('./components/myVerification.vue')['default']
     NotBuiltPage: typeof import('./components/NotBuiltPage.vue')['default']
   }
 }

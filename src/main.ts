@@ -1,4 +1,7 @@
-/** The entry step: the state store, the UI kit, the theme, then the app starts. */
+/**
+ * The entry step: the global display filters, the state store, the UI kit, the picture-address
+ * helpers and the theme values for every screen; then the app starts.
+ */
 import { createApp } from 'vue'
 import App from './App.vue'
 import { pinia } from './store'
@@ -6,6 +9,8 @@ import NotBuiltPage from './components/NotBuiltPage.vue'
 import { manifest, routes } from './pages'
 import { pageLoaders } from './pageModules'
 import { theme, themeCssVariables } from './theme'
+import { installFilters } from './filters'
+import { installPictureHelpers } from './utils/cdn'
 import { bootApp, configureRuntime, installBrowserIntegration, readAddressPage } from './platform/runtime'
 import { installIntentSource, peekLaunchArgument } from './platform/intent'
 import { closeSplash } from './platform/splash'
@@ -22,7 +27,9 @@ configureRuntime({
 })
 
 const app = createApp(App)
+installFilters(app)
 app.use(pinia)
+installPictureHelpers(app)
 Object.assign(app.config.globalProperties, theme)
 for (const [name, value] of Object.entries(themeCssVariables)) document.documentElement.style.setProperty(name, value)
 

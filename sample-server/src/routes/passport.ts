@@ -18,6 +18,7 @@ import {
   revokeToken,
 } from '../auth'
 import { consumeSmsCode, issueSmsCode } from '../sms'
+import { consumeVerificationKey } from './captcha'
 import { area } from '../state'
 import type { SampleMember } from '../seed/members'
 
@@ -50,12 +51,16 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typ
 
 export function installPassport(server: FastifyInstance): void {
   server.post(`${BUYER}${passportPaths.sendMobile}`, async (request) => {
-    const { mobile, type } = body(request)
+    const { mobile, type, verificationKey } = body(request)
     const number = text(mobile)
     const purpose = text(type) || 'LOGIN'
     if (!MOBILE.test(number)) return shopFail('请填写正确的手机号')
     if (!PURPOSES.includes(purpose)) return shopFail('验证码用途不正确')
     if (purpose !== 'LOGIN' && !findMember((m) => m.mobile === number)) return shopFail('该手机号未注册')
+    // a sign-in code goes out only after a passed human check, whose key it uses up
+    if (purpose === 'LOGIN' && !consumeVerificationKey(text(verificationKey), 'LOGIN')) {
+      return shopFail('请先完成安全验证')
+    }
     issueSmsCode(number, purpose)
     return shopOk(undefined, '验证码已发送')
   })

@@ -1,0 +1,29 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getArticleDetail, getTypeArticleDetail } from './article'
+import type { ArticleType } from './types'
+
+const request = vi.hoisted(() => vi.fn())
+vi.mock('../utils/request', () => ({ http: { request }, Method: { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } }))
+
+beforeEach(() => {
+  request.mockReset()
+  request.mockResolvedValue({ statusCode: 200, data: {}, header: {}, errMsg: 'request:ok' })
+})
+
+describe('article requests', () => {
+  it.each([
+    ['1552591119630521111', '/other/article/get/1552591119630521111'],
+    ['a/b?c', '/other/article/get/a%2Fb%3Fc'],
+  ])('asks article %s at %s', async (id, url) => {
+    await getArticleDetail(id)
+    expect(request).toHaveBeenLastCalledWith({ url, method: 'GET' })
+  })
+
+  it.each<ArticleType>(['USER_AGREEMENT', 'PRIVACY_POLICY', 'LICENSE_INFORMATION', 'ABOUT', 'DISTRIBUTION', 'CANCEL'])(
+    'asks the help article of type %s',
+    async (type) => {
+      await getTypeArticleDetail(type)
+      expect(request).toHaveBeenLastCalledWith({ url: `/other/article/type/${type}`, method: 'GET' })
+    },
+  )
+})

@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as passport from './passport'
+
+const answer = { statusCode: 200, data: { success: true }, header: {}, errMsg: 'request:ok' }
+const request = vi.hoisted(() => vi.fn())
+vi.mock('../utils/request', () => ({ http: { request }, Method: { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } }))
+
+beforeEach(() => {
+  request.mockReset()
+  request.mockResolvedValue(answer)
+})
+
+const smsForm = { mobile: '13800138000', code: '123456', recommendMemberId: '' }
+const wechat = { uuid: 'union-1', openId: 'open-1', source: 'WECHAT', nickname: '小林', avatar: '/pic/a.png', uniAccessToken: '' }
+const miniProgram = { encryptedData: 'e', iv: 'i', code: 'c', image: '/pic/a.png', nickName: '小林', recommendMemberId: '1376002' }
+const md5 = (n: number) => String(n).repeat(32).slice(0, 32)
+
+type Row = [string, () => Promise<unknown>, Record<string, unknown>]
+
+const rows: Row[] = [
+  [
+    'sendMobile for a sign-in, with the human check key',
+    () => passport.sendMobile('13800138000', undefined, 'key-1'),
+    { url: '/passport/sms/code', method: 'POST', data: { mobile: '13800138000', type: 'LOGIN', verificationKey: 'key-1' } },
+  ],
+  [
+    'sendMobile for a password change',
+    () => passport.sendMobile('13800138000', 'FIND_USER'),
+    { url: '/passport/sms/code', method: 'POST', data: { mobile: '13800138000', type: 'FIND_USER' } },
+  ],
+  [
+    'sendMobile for closing the account',
+    () => passport.sendMobile('13800138000', 'CANCLE_ACCOUNT', 'key-2'),
+    { url: '/passport/sms/code', method: 'POST', data: { mobile: '13800138000', type: 'CANCLE_ACCOUNT', verificationKey: 'key-2' } },
+  ],
+  [
+    'smsLogin sends the client type itself',
+    () => passport.smsLogin(smsForm, 'APP'),
+    { url: '/passport/member/smsLogin', method: 'POST', data: smsForm, header: { clientType: 'APP' } },
+  ],
+  ['logout', () => passport.logout(), { url: '/passport/member/logout', method: 'POST' }],
+  [
+    'refreshTokenFn',
+    () => passport.refreshTokenFn('r-token'),
+    { url: '/passport/member/refresh', method: 'POST', data: { refreshToken: 'r-token' } },
+  ],
+  [
+    'wxBindPhone',
+    () => passport.wxBindPhone({ mobile: '13800138000', code: '123456' }),
+    { url: '/passport/member/bindPhone', method: 'GET', params: { mobile: '13800138000', code: '123456' } },
+  ],
+  [
+    'modifyPass sends the digests as given',
+    () => passport.modifyPass({ password: md5(1), newPassword: md5(2) }),
+    { url: '/passport/member/modifyPass', method: 'PUT', data: { password: md5(1), newPassword: md5(2) } },
+  ],
+  [
+    'resetByMobile',
+    () => passport.resetByMobile({ mobile: '13800138000', code: '123456' }),
+    { url: '/passport/member/resetByMobile', method: 'POST', data: { mobile: '13800138000', code: '123456' } },
+  ],
+  [
+    'validateCode as query fields',
+    () => passport.validateCode({ mobile: '13800138000', code: '123456' }),
+    { url: '/passport/member/cancellationCheckCode', method: 'PUT', params: { mobile: '13800138000', code: '123456' } },
+  ],
+  ['getCancelCondition', () => passport.getCancelCondition(), { url: '/passport/member/getCancelMemberStatus', method: 'GET' }],
+  [
+    'cancellation as a JSON body',
+    () => passport.cancellation({ cancelAccountDescription: '这是多余的账号' }),
+    { url: '/passport/member/cancellation', method: 'POST', data: { cancelAccountDescription: '这是多余的账号' } },
+  ],
+  [
+    'openIdLogin sends the client type itself',
+    () => passport.openIdLogin(wechat, 'APP'),
+    { url: '/passport/connect/openIdLogin', method: 'POST', data: wechat, header: { clientType: 'APP' } },
+  ],
+  [
+    'mpAutoLogin',
+    () => passport.mpAutoLogin(miniProgram),
+    { url: '/passport/connect/miniProgram/autoLogin', method: 'POST', data: miniProgram },
+  ],
+  ['loginCallback', () => passport.loginCallback('st-1'), { url: '/passport/connect/loginCallback', method: 'POST', data: { state: 'st-1' } }],
+]
+
+describe('passport requests', () => {
+  it.each(rows)('%s', async (_name, call, expected) => {
+    await call()
+    expect(request).toHaveBeenCalledTimes(1)
+    // toEqual: a field left out here must be absent (or undefined) in the request
+    expect(request.mock.calls[0][0]).toEqual(expected)
+  })
+
+  it('hands back the client answer unchanged, and its failure too', async () => {
+    await expect(passport.logout()).resolves.toBe(answer)
+    const failure = { errMsg: 'request:fail timeout' }
+    request.mockRejectedValueOnce(failure)
+    await expect(passport.refreshTokenFn('r')).rejects.toBe(failure)
+  })
+})

@@ -1,0 +1,254 @@
+/**
+ * `http`, the one HTTP client of the app. Every request of the shop, community, plan and
+ * base-data servers goes through it.
+ *
+ * Request side: the address is joined to the shop server's buyer base; the headers `version`
+ * and `uuid` go on every request, and for a stored access token also `accessToken` (not on the
+ * two page-layout requests), `clientType` and the signing query fields `nonce`, `timestamp` and
+ * `sign`. A request made while the device is offline opens the network-error page.
+ *
+ * Answer side: an expired access token is refreshed once for every request that meets it, and
+ * each is sent again; an answer that says the sign-in is gone signs the member out; other
+ * failures show the server's message.
+ */
+import SparkMD5 from 'spark-md5'
+import { v1 as uuidv1 } from 'uuid'
+import {
+  appendQuery,
+  request as platformRequest,
+  type Headers,
+  type RequestAnswer,
+  type RequestFailure,
+} from '../platform/request'
+import { getNetworkType } from '../platform/system'
+import { hideLoading, showToast } from '../platform/ui'
+import { getCurrentPages, redirectTo } from '../platform/runtime'
+import { ApiBases } from '../config/env'
+import { AppConfig } from '../config/app'
+import { manifest } from '../pages'
+import { passportPaths } from '../api/endpoints'
+import { refreshTokenFn } from '../api/passport'
+import { useAppStore } from '../store'
+import {
+  getAccessToken,
+  getErrorNetParams,
+  getRefreshToken,
+  getUuid,
+  setAccessToken,
+  setRefreshToken,
+  setUuid,
+} from './storage'
+import { randomString } from './tools'
+
+export const Method = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const
+export type MethodName = (typeof Method)[keyof typeof Method]
+
+export interface HttpOptions {
+  /** a path relative to the buyer base (with or without a leading "/"), or a whole address */
+  url: string
+  method?: MethodName | Lowercase<MethodName> | string
+  /** query fields */
+  params?: Record<string, unknown>
+  /** the body: JSON, or form-encoded for that content type; for a GET, query fields */
+  data?: unknown
+  header?: Headers
+  /** accepted and ignored: whether a token is sent depends only on whether one is stored */
+  needToken?: boolean
+  loading?: boolean
+  message?: string
+  custom?: Record<string, unknown>
+}
+
+export interface SentRequest {
+  url: string
+  method: MethodName
+  header: Headers
+  data?: unknown
+}
+
+/** The platform's answer, with the request as it was sent. */
+export type HttpAnswer<T = unknown> = RequestAnswer<T> & { config: SentRequest }
+
+const LAYOUT_PATHS = ['other/pageData/getIndex?clientType=H5', 'other/pageData/getMall?clientType=H5']
+const EMPTY_PAGE = 'pages/empty/empty'
+const LOGIN_PAGE = '/pages/passport/login'
+export const SIGNED_OUT_TEXT = '你的登录状态已过期，请重新登录'
+/** Answers that force a sign-out within this time of the last one are the same sign-out. */
+const SIGN_OUT_WINDOW_MS = 3000
+
+interface Waiting {
+  options: HttpOptions
+  resolve: (answer: HttpAnswer) => void
+  reject: (failure: unknown) => void
+}
+
+// the device id, stored once when none is stored; every sign-out empties it again
+if (!getUuid()) setUuid(uuidv1())
+
+/** Module state, shared by every request. */
+let refreshing = false
+let waiting: Waiting[] = []
+let loginGuard = false
+let offlineRedirectPending = false
+let lastSignOut = -Infinity
+
+const bare = (url: string) => url.replace(/^\/+/, '')
+
+function isWhole(url: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(url) || url.startsWith('//')
+}
+
+export function joinUrl(url: string, base: string = ApiBases.buyer): string {
+  if (isWhole(url)) return url
+  return `${base.replace(/\/+$/, '')}/${bare(url)}`
+}
+
+function methodOf(method: HttpOptions['method']): MethodName {
+  const name = String(method ?? '').toUpperCase()
+  return (Object.values(Method) as string[]).includes(name) ? (name as MethodName) : 'GET'
+}
+
+function queryText(fields: Record<string, unknown>): string {
+  const params = new URLSearchParams()
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === undefined || value === null) continue
+    params.append(key, typeof value === 'object' && !Array.isArray(value) ? JSON.stringify(value) : String(value))
+  }
+  return params.toString()
+}
+
+export function signOf(nonce: string, timestamp: number, token: string): string {
+  return SparkMD5.hash(`${nonce}${timestamp}${token}`)
+}
+
+/** Opens the network-error page over the top page when the device is offline. */
+function checkNetwork(): void {
+  void getNetworkType().then(({ networkType }) => {
+    if (networkType !== 'none' || offlineRedirectPending) return
+    const pages = getCurrentPages()
+    const top = pages[pages.length - 1]
+    if (top?.route === EMPTY_PAGE) return
+    const url = top ? `/${EMPTY_PAGE}${getErrorNetParams(top.options, top.route)}` : `/${EMPTY_PAGE}`
+    offlineRedirectPending = true
+    void redirectTo({ url })
+      .catch(() => undefined)
+      .finally(() => (offlineRedirectPending = false))
+  })
+}
+
+/** The request step: address, headers and signature, read afresh for every send. */
+function prepare(options: HttpOptions): SentRequest {
+  const token = getAccessToken()
+  checkNetwork()
+  const method = methodOf(options.method)
+  const header: Headers = { version: AppConfig.version, ...(options.header ?? {}) }
+  const params: Record<string, unknown> = { ...(options.params ?? {}) }
+  if (token) {
+    const nonce = randomString(6)
+    const timestamp = Math.floor(Date.now() / 1000)
+    params.nonce = nonce
+    params.timestamp = timestamp
+    params.sign = signOf(nonce, timestamp, token)
+    if (!LAYOUT_PATHS.includes(bare(options.url))) header.accessToken = token
+    header.clientType = 'APP'
+  }
+  header.uuid = getUuid() || uuidv1()
+  return { url: appendQuery(joinUrl(options.url), queryText(params)), method, header, data: options.data }
+}
+
+function bodyOf(answer: RequestAnswer): Record<string, unknown> | undefined {
+  return answer.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : undefined
+}
+
+/** Signs the member out after the server said the sign-in is gone, and opens the login page. */
+function forceSignOut(): void {
+  const now = Date.now()
+  if (now - lastSignOut < SIGN_OUT_WINDOW_MS) return
+  lastSignOut = now
+  showToast({ title: SIGNED_OUT_TEXT, icon: 'none', duration: 1500 })
+  hideLoading()
+  // `logout` empties the stored tokens, member record, device id and signed-in flag with the state
+  useAppStore().logout()
+  if (loginGuard) return
+  loginGuard = true
+  const pages = getCurrentPages()
+  if (pages[pages.length - 1]?.route === bare(LOGIN_PAGE)) return
+  void redirectTo({ url: LOGIN_PAGE }).catch(() => undefined)
+}
+
+function refreshFailure(reason: string): RequestFailure {
+  return { errMsg: `refreshToken:fail ${reason}` }
+}
+
+async function refreshAndResend(options: HttpOptions): Promise<HttpAnswer> {
+  if (refreshing) return new Promise((resolve, reject) => waiting.push({ options, resolve, reject }))
+  refreshing = true
+  try {
+    let pair: { accessToken?: string; refreshToken?: string } | undefined
+    try {
+      const answer = await refreshTokenFn(getRefreshToken())
+      pair = (bodyOf(answer)?.result ?? undefined) as typeof pair
+    } catch {
+      pair = undefined
+    }
+    if (!pair?.accessToken || !pair.refreshToken) {
+      forceSignOut()
+      const failure = refreshFailure('the sign-in could not be renewed')
+      waiting.splice(0).forEach((w) => w.reject(failure))
+      throw failure
+    }
+    setAccessToken(pair.accessToken)
+    setRefreshToken(pair.refreshToken)
+    for (const w of waiting.splice(0)) send(w.options, true).then(w.resolve, w.reject)
+    return send(options, true)
+  } finally {
+    refreshing = false
+  }
+}
+
+/** The answer step. */
+function handle(options: HttpOptions, answer: HttpAnswer, resent: boolean): HttpAnswer | Promise<HttpAnswer> {
+  loginGuard = false
+  const token = getAccessToken()
+  const body = bodyOf(answer)
+  const isRefresh = bare(options.url) === bare(passportPaths.refreshToken)
+  if (!isRefresh && !resent && ((token && answer.statusCode === 403) || body?.status === 403)) {
+    return refreshAndResend(options)
+  }
+  const code = body?.code
+  if ((!token && answer.statusCode === 403) || code === 401 || code === 403) {
+    forceSignOut()
+  } else if (code !== 0 && code !== 200 && bare(options.url) !== bare(passportPaths.member)) {
+    const text = (body?.message || body?.msg || '系统错误') as string
+    showToast({ title: String(text), icon: 'none', duration: 2000 })
+  }
+  return answer
+}
+
+/** Sends a request whole, as its caller gave it; a re-sent one is signed afresh and is not refreshed again. */
+function send(options: HttpOptions, resent = false): Promise<HttpAnswer> {
+  const sent = prepare(options)
+  return platformRequest({
+    url: sent.url,
+    method: sent.method,
+    header: sent.header,
+    data: sent.data,
+    timeout: manifest.networkTimeout.request,
+  }).then((answer) => handle(options, { ...answer, config: sent }, resent))
+}
+
+export const http = {
+  /** Settles with the raw answer; fails with the platform's failure record when no answer came. */
+  request<T = unknown>(options: HttpOptions): Promise<HttpAnswer<T>> {
+    return send(options) as Promise<HttpAnswer<T>>
+  },
+}
+
+/** Forgets the client's module state; for tests. */
+export function resetHttpForTests(): void {
+  refreshing = false
+  waiting = []
+  loginGuard = false
+  offlineRedirectPending = false
+  lastSignOut = -Infinity
+}
