@@ -45,7 +45,6 @@ export function installIntentSource(): void {
     const hash = window.location.hash
     if (!hash.startsWith('#link=')) return
     const link = hash.slice('#link='.length)
-    window.history.replaceState(window.history.state, '', `${window.location.pathname}${window.location.search}`)
     deliverLink(link)
   })
   window.addEventListener('message', (event: MessageEvent) => {

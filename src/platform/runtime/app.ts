@@ -80,25 +80,28 @@ export interface BootOptions {
 }
 
 /**
- * Starts the app: launch and show reach the app, then the entry page opens (and the page the
- * address names, above it); the splash closes once the top page has drawn, never before.
+ * Starts the app: the entry page (and the page the address names, above it) is asked for
+ * first, then launch and show reach the app, so pages those steps open land above the entry
+ * page; the splash closes once the top page has drawn, never before.
  */
 export async function bootApp(options: BootOptions): Promise<void> {
   const entryPath = runtimeConfig().tabBar.list[0].pagePath
   const entry = findRoute(entryPath)?.path ?? entryPath
+  const restore = options.restore && findRoute(options.restore.route) ? options.restore : undefined
+  const opening: Array<Promise<unknown>> = []
+  if (restore && findRoute(restore.route)?.isTabBar) {
+    opening.push(switchTab({ url: `/${restore.route}` }))
+  } else {
+    opening.push(switchTab({ url: `/${entry}` }))
+    if (restore && restore.route !== entry) {
+      const search = new URLSearchParams(restore.query).toString()
+      opening.push(navigateTo({ url: `/${restore.route}${search ? `?${search}` : ''}` }).catch(() => undefined))
+    }
+  }
   lastLaunch = { path: entry, query: {}, arguments: options.launchArgument }
   run('launch', hooks.launch, lastLaunch)
   run('show', hooks.show, lastLaunch)
-  const restore = options.restore && findRoute(options.restore.route) ? options.restore : undefined
-  if (restore && findRoute(restore.route)?.isTabBar) {
-    await switchTab({ url: `/${restore.route}` })
-  } else {
-    await switchTab({ url: `/${entry}` })
-    if (restore && restore.route !== entry) {
-      const search = new URLSearchParams(restore.query).toString()
-      await navigateTo({ url: `/${restore.route}${search ? `?${search}` : ''}` }).catch(() => undefined)
-    }
-  }
+  await Promise.all(opening)
   await whenDrawn(topPage())
   options.closeSplash()
 }

@@ -37,13 +37,19 @@ export function installBrowserIntegration(): void {
   window.history.replaceState({ mrv: BASE }, '', mirrorUrl())
   window.history.pushState({ mrv: TOP }, '', mirrorUrl())
   onStackChange(() => {
-    if (window.history.state?.mrv === TOP) window.history.replaceState({ mrv: TOP }, '', mirrorUrl())
+    if (window.history.state?.mrv !== BASE) window.history.replaceState({ mrv: TOP }, '', mirrorUrl())
   })
+  // Going back lands on the base entry (then the app's own entry is put back), or on an older
+  // entry of ours (a hash the member opened by hand); either way it is the back key.
   window.addEventListener('popstate', (event) => {
     const state = (event.state as { mrv?: string } | null)?.mrv
-    if (state !== BASE || runtimeState.exited) return
+    // a hash opened by hand is a new entry (no state of ours), not a step back
+    if (runtimeState.exited || (state !== BASE && state !== TOP)) return
+    const onBase = state === BASE
     void pressBackKey(exitApp).finally(() => {
-      if (!runtimeState.exited) window.history.pushState({ mrv: TOP }, '', mirrorUrl())
+      if (runtimeState.exited) return
+      if (onBase) window.history.pushState({ mrv: TOP }, '', mirrorUrl())
+      else window.history.replaceState({ mrv: TOP }, '', mirrorUrl())
     })
   })
   document.addEventListener('visibilitychange', () => emitAppVisibility(document.visibilityState === 'visible'))
