@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { extname, join, relative, resolve } from 'node:path'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -58,16 +59,54 @@ function shippedFiles(): Plugin {
   }
 }
 
+/**
+ * The UI kit's icon font comes inlined in its icon styles (and names a font host on the
+ * internet as a fallback). It is shipped as a file of the app instead: the first page's styles
+ * stay small, the font loads only when an icon draws, and nothing is fetched from elsewhere.
+ */
+function kitIconFont(): Plugin {
+  const iconStyles = createRequire(import.meta.url).resolve('vant/es/icon/index.css')
+  const inlined = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)/
+  const fallback = /,\s*url\(\/\/[^)]*\)\s*format\("[a-z0-9]+"\)/g
+  const fileName = 'static/font/vant-icon.woff2'
+  const match = inlined.exec(readFileSync(iconStyles, 'utf8'))
+  const font = match ? Buffer.from(match[1], 'base64') : null
+  return {
+    name: 'mrv-kit-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!font || !id.split('?')[0].endsWith('vant/es/icon/index.css')) return
+      return { code: code.replace(inlined, `url(/${fileName}) format("woff2")`).replace(fallback, ''), map: null }
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${fileName}`, (_req, res) => {
+        res.setHeader('content-type', 'font/woff2')
+        res.end(font)
+      })
+    },
+    generateBundle() {
+      if (font) this.emitFile({ type: 'asset', fileName, source: font })
+    },
+  }
+}
+
 /** Each package that loads on demand becomes one chunk of its own. */
 const packageGroups = packageRoots.map((pkg) => ({
   name: `pkg-${pkg.replace(/\//g, '-')}`,
   test: new RegExp(`/src/${pkg.replace(/\//g, '\\/')}/`),
 }))
 
+/** The framework and the app frame that every page needs load as two chunks, not dozens. */
+const sharedGroups = [
+  { name: 'vendor', test: /\/node_modules\/(?:@vue|vue|pinia|js-base64|spark-md5|uuid)\// },
+  // the HTML sanitiser goes with the pages that draw server HTML
+  { name: 'frame', test: /\/src\/(?:platform|utils|config|store|api|filters|mixins)\/(?!html\.ts)/ },
+]
+
 const samplePort = Number(process.env.SAMPLE_PORT ?? 8090)
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }), shippedFiles()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }), shippedFiles(), kitIconFont()],
   resolve: {
     alias: { '@': resolve(root, 'src') },
   },
@@ -78,7 +117,7 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: {
       output: {
-        codeSplitting: { includeDependenciesRecursively: false, groups: packageGroups },
+        codeSplitting: { includeDependenciesRecursively: false, groups: [...packageGroups, ...sharedGroups] },
       },
     },
   },

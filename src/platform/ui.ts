@@ -4,10 +4,22 @@
  * newer one replaces the older, and hiding the loading mask leaves a toast alone.
  */
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showLoadingToast, showToast as kitToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+
+/**
+ * The kit's toast, dialog and action sheet load on first use, so the first page draws without
+ * them; calls made meanwhile run in the order they were made.
+ */
+type Kit = typeof import('./uiKit')
+let kitLoad: Promise<Kit> | null = null
+let queue: Promise<unknown> = Promise.resolve()
+
+function withKit<T>(use: (kit: Kit) => T): Promise<T> {
+  kitLoad ??= import('./uiKit')
+  // the queue waits for the call to be made, not for what it gives (a dialog waits for the member)
+  const made = queue.then(() => kitLoad as Promise<Kit>).then((kit) => ({ value: use(kit) }))
+  queue = made.catch(() => undefined)
+  return made.then((result) => result.value)
+}
 
 export interface ToastOptions {
   title: string
@@ -33,36 +45,38 @@ export function showToast(options: ToastOptions): void {
   const icon = options.icon ?? 'success'
   const duration = options.duration ?? 1500
   if (icon === 'loading') return showLoading({ title: options.title, mask: options.mask })
-  kitToast({
+  void withKit((kit) => kit.showToast({
     message: String(options.title ?? ''),
     type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',
     duration,
     forbidClick: options.mask === true,
     position: options.position === 'center' ? 'middle' : options.position ?? 'middle',
     className: 'mrv-toast',
-  })
+  }))
   mark('toast', duration)
 }
 
 export function hideToast(): void {
-  closeToast()
+  void withKit((kit) => kit.closeToast())
   mark('none')
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({
-    message: options.title ?? '',
-    duration: 0,
-    forbidClick: options.mask !== false,
-    className: 'mrv-loading',
-  })
+  void withKit((kit) =>
+    kit.showLoadingToast({
+      message: options.title ?? '',
+      duration: 0,
+      forbidClick: options.mask !== false,
+      className: 'mrv-loading',
+    }),
+  )
   mark('loading')
 }
 
 /** Closes the loading mask; a toast that replaced it stays. */
 export function hideLoading(): void {
   if (showing !== 'loading') return
-  closeToast()
+  void withKit((kit) => kit.closeToast())
   mark('none')
 }
 
@@ -82,7 +96,7 @@ export interface ModalResult {
 }
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  return showConfirmDialog({
+  return withKit((kit) => kit.showConfirmDialog({
     title: options.title || undefined,
     message: options.content ?? '',
     showCancelButton: options.showCancel !== false,
@@ -91,7 +105,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     cancelButtonColor: options.cancelColor ?? '#000000',
     confirmButtonColor: options.confirmColor ?? '#576B95',
     className: 'mrv-modal',
-  }).then(
+  })).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )
@@ -105,7 +119,7 @@ export interface ActionSheetOptions {
 
 /** Resolves with the tapped item's index; a cancel rejects. */
 export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
+  return withKit((kit) => kit.ActionSheet).then((ActionSheet) => new Promise((resolve, reject) => {
     const holder = document.createElement('div')
     document.body.appendChild(holder)
     const show = ref(true)
@@ -138,5 +152,5 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
         }),
     })
     app.mount(holder)
-  })
+  }))
 }
