@@ -11,7 +11,28 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    FormatPrice: typeof import('./components/formatPrice.vue')['default']
+    MCodeInput: typeof import('./components/mCodeInput.vue')['default']
+    MEmpty: typeof import('./components/mEmpty.vue')['default']
+    MHtml: typeof import('./components/mHtml.vue')['default']
+    MWebView: typeof import('./components/mWebView.vue')['default']
     MyVerification: typeof import('./components/myVerification.vue')['default']
     NotBuiltPage: typeof import('./components/NotBuiltPage.vue')['default']
+    Shares: typeof import('./components/shares.vue')['default']
+    VanButton: typeof import('vant/es')['Button']
+    VanCheckbox: typeof import('vant/es')['Checkbox']
+    VanDialog: typeof import('vant/es')['Dialog']
+    VanEmpty: typeof import('vant/es')['Empty']
+    VanField: typeof import('vant/es')['Field']
+    VanIcon: typeof import('vant/es')['Icon']
+    VanImage: typeof import('vant/es')['Image']
+    VanLoading: typeof import('vant/es')['Loading']
+    VanNavBar: typeof import('vant/es')['NavBar']
+    VanNoticeBar: typeof import('vant/es')['NoticeBar']
+    VanPopup: typeof import('vant/es')['Popup']
+    VanSkeleton: typeof import('vant/es')['Skeleton']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanTag: typeof import('vant/es')['Tag']
   }
 }

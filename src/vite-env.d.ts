@@ -21,5 +21,13 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_EMAIL?: string
   readonly VITE_LOTTERY_BASE?: string
   readonly VITE_WX_APPID?: string
+  /** the avatar of a mini-program sign-in without the user's profile */
+  readonly VITE_MP_DEFAULT_AVATAR?: string
   readonly VITE_PLATFORM?: string
+  /** "1": the share adapters use their test doubles (as the start address `?doubles=1` does) */
+  readonly VITE_TEST_DOUBLES?: string
+  /** the picture of the native share menu's one target when it is handed no list */
+  readonly VITE_SHARE_MENU_ICON?: string
+  /** the share picture of an article without a picture of its own */
+  readonly VITE_ARTICLE_SHARE_PICTURE?: string
 }

@@ -82,12 +82,16 @@ export function issueTokens(memberId: string): { accessToken: string; refreshTok
   return { accessToken: session.accessToken, refreshToken: session.refreshToken }
 }
 
-/** Exchanges a live refresh token for a new pair; the old pair stops working. */
+/**
+ * Exchanges a live refresh token for a new pair; the old pair stops working. The old access
+ * token still reads as expired (HTTP 403), as a real gateway knows it: a request the app sent
+ * with it while the refresh was under way then takes the refresh road again, not a sign-out.
+ */
 export function refreshTokens(refreshToken: string): { accessToken: string; refreshToken: string } | null {
-  const sessions = db().sessions
-  const session = sessions.find((s) => s.refreshToken === refreshToken)
+  const session = db().sessions.find((s) => s.refreshToken === refreshToken)
   if (!session || session.refreshExpires <= Date.now()) return null
-  db().sessions = sessions.filter((s) => s !== session)
+  session.accessExpires = 0
+  session.refreshExpires = 0
   return issueTokens(session.memberId)
 }
 
@@ -97,6 +101,14 @@ export function revokeToken(accessToken: string): void {
 
 export function revokeMember(memberId: string): void {
   db().sessions = db().sessions.filter((s) => s.memberId !== memberId)
+}
+
+/** The member behind a live (unexpired) access token, as pages outside the API check it. */
+export function memberByAccessToken(accessToken: string): SampleMember | null {
+  if (!accessToken) return null
+  const session = db().sessions.find((s) => s.accessToken === accessToken)
+  if (!session || session.accessExpires <= Date.now()) return null
+  return db().members.find((m) => m.id === session.memberId) ?? null
 }
 
 export function sign(nonce: string, timestamp: string, accessToken: string): string {

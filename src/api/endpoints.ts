@@ -55,3 +55,50 @@ export const uploadPath = '/upload/file'
 export function fillPath(path: string, values: Record<string, string | number>): string {
   return path.replace(/:([a-zA-Z]+)/g, (_, name: string) => encodeURIComponent(String(values[name] ?? '')))
 }
+
+/** Goods: one goods with its SKUs and promotions, the goods search and the goods parameters. */
+export const goodsPaths = {
+  /** the query `skuId` picks the SKU; without it the goods' first SKU */
+  goods: '/goods/goods/sku/:goodsId',
+  search: '/goods/goods/es',
+  params: '/goods/goods/get/:goodsId',
+} as const
+
+/** Mini-program codes and the scene texts behind them. */
+export const miniProgramPaths = {
+  /** the query `id`: a code's scene id; answers the scene text */
+  scene: '/passport/connect/miniProgram/mp/scene',
+  /** a page and a scene text; answers the code as Base64 PNG */
+  code: '/passport/connect/miniProgram/mp/code',
+} as const
+
+/** The promoter's own requests. */
+export const distributionPaths = {
+  account: '/distribution/distribution',
+  /** POST, the application as a JSON body */
+  apply: '/distribution/distribution/apply',
+  goods: '/distribution/goods',
+  /** POST, the query `checked` */
+  checkGoods: '/distribution/goods/checked/:id',
+  cashLog: '/distribution/cash',
+} as const
+
+/** Promotions: group buys, seckill, live rooms, bargains, claimable coupons and points goods. */
+export const promotionPaths = {
+  assembleList: '/promotion/pintuan',
+  seckillTimeLine: '/promotion/seckill',
+  liveList: '/promotion/live',
+  bargainList: '/promotion/kanjia',
+  allCoupons: '/promotion/coupon',
+  pointsGoods: '/promotion/pointsGoods/:id',
+} as const
+
+export const storePaths = {
+  baseInfo: '/store/store/get/detail/:id',
+} as const
+
+/** The decorated pages; the HTTP client sends these two exact texts without the access token. */
+export const pageDataPaths = {
+  index: '/other/pageData/getIndex?clientType=H5',
+  mall: '/other/pageData/getMall?clientType=H5',
+} as const

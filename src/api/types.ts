@@ -369,6 +369,9 @@ export interface Coupon {
   /** "platform" for the whole platform */
   storeId: string
   storeName: string
+  /** "YYYY-MM-DD HH:mm:ss" */
+  startTime?: string
+  /** "YYYY-MM-DD HH:mm:ss" */
   endTime: string
 }
 
@@ -469,3 +472,688 @@ export interface ShareContentForm {
 }
 
 export type ArticleType = 'USER_AGREEMENT' | 'PRIVACY_POLICY' | 'LICENSE_INFORMATION' | 'ABOUT' | 'DISTRIBUTION' | 'CANCEL'
+
+// ---- goods
+
+export type MarketEnable = 'UPPER' | 'DOWN'
+
+/** "VIRTUAL_GOODS" is not bought yet, "PACKAGE_GOODS" is part of a plan package; any other value is ordinary goods. */
+export type GoodsType = 'PHYSICAL_GOODS' | 'VIRTUAL_GOODS' | 'PACKAGE_GOODS' | (string & {})
+
+/** One sellable SKU, as the goods answer, cart lines and lists carry it. */
+export interface GoodsSku {
+  /** the SKU id */
+  id: string
+  goodsId: string
+  goodsName: string
+  /** the kind of goods; sent as the keyword for goods of the same kind */
+  name: string
+  /** yuan */
+  price: number
+  /** the uniform retail price, yuan; 0 when there is none */
+  marketPrice: number
+  /** the group-buy price of a group goods, or a cart line's promotion price, yuan */
+  promotionPrice?: number
+  marketEnable: MarketEnable
+  goodsType: GoodsType
+  /** the stock; the number 0 is sold out */
+  quantity: number
+  thumbnail: string
+  /** an address may end in a "?x-oss-process=style…" suffix */
+  goodsGalleryList: string[]
+  storeId: string
+  storeName?: string
+  categoryId: string
+  /** JSON text of a list of tag texts */
+  productLabel: string
+  /** HTML */
+  mobileIntro: string
+  sellingPoint: string
+  /** set once the member may not join the goods' group buy any more */
+  pintuanHideBuy?: boolean
+  /** the chosen specification values as one text */
+  simpleSpecs?: string
+  /** the SKU's id in the base goods library */
+  baseDraftSkuId?: string
+  buyCount?: number
+  commentNum?: number
+  goodsUnit?: string
+}
+
+/** One specification value of a SKU. */
+export interface GoodsSpecValue {
+  specName: string
+  specValue: string
+}
+
+/** One SKU of a goods as the SKU popup chooses among them. */
+export interface GoodsSpecSku {
+  skuId: string
+  goodsId: string
+  specValues: GoodsSpecValue[]
+  quantity: number
+  /** yuan */
+  price: number
+  thumbnail: string
+}
+
+export interface GoodsParamItem {
+  paramName: string
+  paramValue: string
+}
+
+export interface GoodsParamGroup {
+  groupName: string
+  goodsParamsItemDTOList: GoodsParamItem[]
+}
+
+/** A group buy on the goods page. */
+export interface PintuanPromotion {
+  id: string
+  promotionName: string
+  /** the group price, yuan */
+  price: number
+  /** members a group needs */
+  requiredNum: number
+  /** pieces one member may buy; 0 for no limit */
+  limitNum: number
+  /** epoch milliseconds */
+  startTime: number
+  endTime: number
+}
+
+/** A seckill offer of today. */
+export interface SeckillPromotion {
+  id: string
+  promotionName: string
+  /** the seckill price, yuan */
+  price: number
+  originalPrice: number
+  /** the hour the slot starts */
+  timeLine: number
+  /** epoch milliseconds */
+  startTime: number
+  endTime: number
+  quantity: number
+  salesNum: number
+}
+
+/** The points price of a goods. */
+export interface PointsGoodsPromotion {
+  /** the points goods id */
+  id: string
+  points: number
+  /** the cash part, yuan */
+  cash?: number
+  startTime: number
+  endTime: number
+}
+
+/** Spend-and-save of a store. */
+export interface FullDiscountPromotion {
+  id: string
+  promotionName: string
+  /** the order amount from which it applies, yuan */
+  fullMoney: number
+  isFullMinus: boolean
+  /** yuan off */
+  fullMinus: number
+  isFullRate: boolean
+  /** tenths: 9 is 10% off */
+  fullRate: number
+  isFreeFreight: boolean
+  description: string
+  storeId: string
+  startTime: number
+  endTime: number
+}
+
+/** A claimable coupon as the goods answer carries it: the times are epoch milliseconds. */
+export interface PromotionCoupon extends Omit<Coupon, 'startTime' | 'endTime'> {
+  startTime: number
+  endTime: number
+}
+
+export type PromotionRecord = PintuanPromotion | SeckillPromotion | PointsGoodsPromotion | FullDiscountPromotion | PromotionCoupon
+
+/** A SKU's promotions, keyed by the promotion type, "-" and the promotion's id. */
+export interface PromotionMap {
+  [key: `PINTUAN-${string}`]: PintuanPromotion
+  [key: `SECKILL-${string}`]: SeckillPromotion
+  [key: `POINTS_GOODS-${string}`]: PointsGoodsPromotion
+  [key: `FULL_DISCOUNT-${string}`]: FullDiscountPromotion
+  [key: `COUPON-${string}`]: PromotionCoupon
+  [key: string]: PromotionRecord
+}
+
+/** The goods answer: the SKU on show, the goods' SKUs, its promotions and parameters. */
+export interface GoodsDetail {
+  data: GoodsSku
+  specs: GoodsSpecSku[]
+  promotionMap?: PromotionMap
+  goodsParamsDTOList?: GoodsParamGroup[]
+}
+
+/** The goods' parameters. */
+export interface GoodsMessage {
+  goodsId: string
+  goodsName: string
+  goodsParamsDTOList: GoodsParamGroup[]
+}
+
+/** The goods search: paging, and any of the narrowing and sort fields. */
+export interface GoodsListQuery extends PagingQuery {
+  storeId?: string
+  /** only the store's recommended goods */
+  recommend?: boolean
+  /** a category id of any level */
+  category?: string
+  keyword?: string
+  sort?: 'buyCount' | 'price' | 'commentNum'
+  order?: 'asc' | 'desc'
+  brand?: string
+  /** yuan */
+  minPrice?: number
+  maxPrice?: number
+}
+
+/** A goods category. */
+export interface GoodsCategory {
+  id: string
+  name: string
+}
+
+/** A store's preview of one goods: the goods and the store's own token. */
+export interface StorePreviewQuery {
+  goodsId: string
+  token: string
+}
+
+// ---- promoters
+
+/** The promoter's account. */
+export interface PromoterAccount {
+  /** the promoter's distribution id */
+  id: string
+  memberName: string
+  /** yuan */
+  commissionTotal: number
+  freezeCommission: number
+  /** "PASS" once approved */
+  distributionStatus: string
+}
+
+/** 0 no application, 1 a promoter, 2 an application under review, 3 a refused one. */
+export type PromoterState = 0 | 1 | 2 | 3
+
+/** A promoter application. */
+export interface PromoterApplication {
+  name: string
+  occupation: string
+  company: string
+  /** region names joined by "," */
+  address: string
+  remark: string
+  idNumber: string
+  /** on a record on file: "APPLY" under review, "REFUSE" refused */
+  distributionStatus?: string
+  /** on a refused record */
+  resumeReason?: string
+}
+
+/** The real-name authentication form. */
+export interface RealNameForm {
+  name: string
+  /** the region followed by the street address */
+  address: string
+  idNumber: string
+}
+
+export interface PromoterGoodsQuery extends PagingQuery {
+  /** 0 the goods open to promoters, 1 the promoter's own selection */
+  type: 0 | 1
+  goodsName: string
+  /** a category id, "" for all */
+  categoryPath: string
+}
+
+/** One goods open to promoters. */
+export interface PromoterGoods {
+  /** the row's own id */
+  id: string
+  skuId: string
+  goodsId: string
+  goodsName: string
+  thumbnail: string
+  quantity: number
+  /** yuan */
+  price: number
+  commission: number
+  /** 1: no longer valid */
+  status: number
+  /** set when the goods is in the promoter's selection */
+  isCheck: boolean
+  sellingPoint: string
+}
+
+export interface PromoterGoodsCheck {
+  /** the row id */
+  id: string
+  /** true adds the goods to the selection, false removes it */
+  checked: boolean
+}
+
+export interface PromoterOrderQuery extends PagingQuery {
+  /** "YYYY-MM-01 00:00:00", the month */
+  createDate?: string
+  /** one customer's orders */
+  memberId?: string
+  /** one recruited promoter's orders */
+  distributionId?: string
+}
+
+export type DistributionOrderStatus = 'WAIT_BILL' | 'WAIT_CASH' | 'COMPLETE_CASH' | 'REFUND' | 'CANCEL'
+
+/** An order that earned the promoter commission. */
+export interface PromoterOrder {
+  face: string
+  nickName: string
+  createTime: string
+  image: string
+  goodsName: string
+  num: number
+  /** yuan */
+  flowPrice: number
+  rebate: number
+  distributionOrderStatus: DistributionOrderStatus
+  orderSn: string
+}
+
+/** The totals of the orders asked for. */
+export interface PromoterOrderTotals {
+  goodsNumSum: number
+  commissionSum: number
+}
+
+export interface CashLogEntry {
+  /** yuan */
+  price: number
+  createTime: string
+}
+
+// ---- promotions
+
+/** The group-buy, live and bargain lists of the decorated pages. */
+export interface PromotionListQuery extends PagingQuery {
+  status?: string
+  promotionStatus?: string
+}
+
+/** One member of a group buy; on open-group entries the group's leader. */
+export interface GroupMember {
+  memberId: string
+  face: string
+  nickName: string
+  mobile: string
+  /** the group's sn on open-group entries */
+  orderSn: string
+  /** seats still open */
+  toBeGroupedNum: number
+  /** the group's deadline, epoch milliseconds */
+  parentOrderCancelTime?: number
+  childrenPintuanMember?: GroupMember[]
+  /** the signed-in member is in the group */
+  loginMemberStatus?: boolean
+}
+
+/** One time slot of today's seckill. */
+export interface SeckillSlot {
+  /** the hour the slot starts */
+  timeLine: number | string
+  /** seconds until the slot starts; 0 for the running slot */
+  distanceStartTime: number
+  seckillGoodsList: SeckillGoods[]
+}
+
+/** One offer of a seckill slot. */
+export interface SeckillGoods {
+  skuId: string
+  goodsId: string
+  goodsName: string
+  goodsImage: string
+  /** yuan */
+  price: number
+  originalPrice: number
+  quantity: number
+  salesNum: number
+  /** "件" when empty */
+  goodsUnit: string
+  /** JSON text of a list of tag texts */
+  productLabel: string
+}
+
+/** A goods of a running group buy. */
+export interface AssembleGoods {
+  id: string
+  promotionId: string
+  skuId: string
+  goodsId: string
+  goodsName: string
+  thumbnail: string
+  /** the group price, yuan */
+  price: number
+  originalPrice: number
+  /** units already bought in groups */
+  num: number
+  goodsUnit: string
+  quantity: number
+  requiredNum: number
+  promotionStatus: string
+}
+
+/** A goods shown in a live room. */
+export interface LiveGoods {
+  skuId: string
+  goodsId: string
+  goodsName: string
+  thumbnail: string
+  /** yuan */
+  price: number
+  originalPrice: number
+}
+
+/** A live room. */
+export interface LiveRoom {
+  id: string
+  roomId: string
+  name: string
+  /** the cover */
+  shareImg: string
+  /** "NEW" not started, "END" ended, any other value live */
+  status: string
+  anchorName: string
+  /** "YYYY-MM-DD HH:mm:ss" */
+  startTime: string
+  endTime: string
+  /** pictures of the goods shown */
+  roomGoodsList: string[]
+  commodityList: LiveGoods[]
+}
+
+/** A goods to bargain for. */
+export interface BargainGoods {
+  id: string
+  skuId: string
+  goodsId: string
+  goodsName: string
+  thumbnail: string
+  /** the lowest price bargained to, yuan */
+  price: number
+  originalPrice: number
+  quantity: number
+  /** "YYYY-MM-DD HH:mm:ss" */
+  startTime: string
+  endTime: string
+  promotionStatus: string
+}
+
+/** The coupon centre: a store's coupons, or the platform's and every store's. */
+export interface CouponCentreQuery extends PagingQuery {
+  storeId?: string
+}
+
+/** A goods bought with points, and for some a cash part. */
+export interface PointsGoods {
+  id: string
+  points: number
+  /** yuan; absent when the price is points alone */
+  cash?: number
+  goodsSku: GoodsSku
+  goodsName: string
+  sellingPoint: string
+  goodsType: GoodsType
+  quantity: number
+  marketEnable: MarketEnable
+  thumbnail: string
+  /** the SKU's own price, yuan */
+  originalPrice: number
+  categoryName: string
+}
+
+// ---- decorated pages
+
+/** The page-data answer: the page as JSON text of a `PageData`. */
+export interface PageDataResult {
+  pageData: string | null
+}
+
+/** A decorated page: its modules, top to bottom. */
+export interface PageData {
+  list: PageModule[]
+}
+
+export type PageModuleType =
+  | 'search'
+  | 'carousel'
+  | 'title'
+  | 'leftOneRightTwo'
+  | 'leftTwoRightOne'
+  | 'topOneBottomTwo'
+  | 'topTwoBottomOne'
+  | 'flexOne'
+  | 'flexTwo'
+  | 'flexThree'
+  | 'flexThree2'
+  | 'flexFour'
+  | 'flexFive'
+  | 'textPicture'
+  | 'menu'
+  | 'group'
+  | 'notice'
+  | 'promotionDetail'
+  | 'goods'
+
+/** One block of a decorated page; a type without a block draws nothing. */
+export interface PageModule {
+  type: PageModuleType | (string & {})
+  /** the block's content, handed whole to it; see `ModuleOptionsByType` */
+  options: ModuleOptions
+  name?: string
+  model?: string
+  img?: string
+  notAdd?: boolean
+  notLink?: boolean
+  notImg?: boolean
+  notTitle?: boolean
+  close?: boolean
+  drawer?: boolean
+}
+
+/** The content of a module, before its block reads it. */
+export interface ModuleOptions {
+  list?: unknown[]
+  [field: string]: unknown
+}
+
+export type PageLinkType = 'goods' | 'category' | 'shops' | 'marketing' | 'pages' | 'other'
+
+/** Where a tap on a module item leads; a link without a known kind leads nowhere. */
+export interface PageLink {
+  ___type?: PageLinkType | (string & {})
+  /** goods: SKU id; category: category id; shops: store id; pages: the page's record id */
+  id?: string
+  /** goods and marketing */
+  goodsId?: string
+  /** marketing */
+  skuId?: string
+  /** pages: the route, with a leading "/" */
+  ___path?: string
+  /** other: the in-app target; pages: handed to the page */
+  title?: string
+  /** other "外部链接": the outside address */
+  url?: string
+  icon?: string
+  articleCategoryName?: string
+  sort?: number
+  openStatus?: boolean
+  _index?: number
+  _rowKey?: number
+}
+
+/** A picture item of a module. */
+export interface ModuleItem {
+  img: string
+  title: string
+  url: PageLink
+  link: string
+  /** width "*" height in layout units, maybe followed by a blank and a ratio in brackets */
+  size: string
+}
+
+/** The modules that hold a list of picture items. */
+export interface PictureListOptions extends ModuleOptions {
+  list: ModuleItem[]
+}
+
+export interface SearchOptions extends ModuleOptions {
+  placeholder: string
+}
+
+export interface TitleOptions extends ModuleOptions {
+  title: string
+  /** the small text beside the title */
+  desc?: string
+  color?: string
+  /** at most one item: the "more" link */
+  list: ModuleItem[]
+}
+
+export interface NoticeEntry {
+  title: Array<{ context: string }>
+  color: string
+  bk_color: string
+  img: string
+}
+
+export interface NoticeOptions extends ModuleOptions {
+  list: NoticeEntry[]
+}
+
+/** The goods of a promotions entry, whatever their source. */
+export interface PromotionShowGoods {
+  thumbnail?: string
+  goodsImage?: string
+  price?: number
+  originalPrice?: number
+  goodsName?: string
+  name?: string
+}
+
+export type PromotionEntryType = 'PINTUAN' | 'SECKILL' | 'LIVE' | 'KANJIA'
+
+export interface PromotionEntry {
+  type: PromotionEntryType | (string & {})
+  title: string
+  /** the label beside the heading */
+  title1: string
+  bk_color: string
+  color1: string
+  /** filled by the block */
+  data?: PromotionShowGoods[]
+}
+
+export interface PromotionOptions extends ModuleOptions {
+  list: PromotionEntry[]
+}
+
+/** A goods card of a goods tab. */
+export interface GoodsTabGoods {
+  type: 'goods'
+  /** the SKU id */
+  id: string
+  goodsId: string
+  goodsName: string
+  original: string
+  /** yuan */
+  price: number
+  marketPrice?: number | null
+  /** JSON text of a list of labels, or already the list */
+  productLabel: string | string[]
+}
+
+/** An advert card of a goods tab. */
+export interface GoodsTabAd {
+  type: 'ad'
+  adImage: string
+  /** 2: `urlPath` is an app route; anything else an outside address */
+  adUrlType: number
+  urlPath: string
+}
+
+export type GoodsTabItem = GoodsTabGoods | GoodsTabAd
+
+export interface GoodsTab {
+  title: string
+  goodList: GoodsTabItem[]
+}
+
+export interface GoodsClassTitle {
+  title: string
+  desc: string
+  ___index: number
+}
+
+/** A goods of the classified form. */
+export interface GoodsClassItem {
+  id: string
+  goodsId: string
+  goodsName: string
+  /** the picture, else `thumbnail` */
+  img?: string
+  thumbnail?: string
+  /** the name shown, else `goodsName` */
+  title?: string
+  price: number
+  marketPrice?: number | null
+  productLabel: string | string[]
+  /** the titles it belongs under, or one title */
+  type: string[] | string
+  /** shown under every title */
+  mock: boolean
+  ___type?: string
+  selected?: boolean
+}
+
+export interface GoodsClassified {
+  titleWay: GoodsClassTitle[]
+  listWay: GoodsClassItem[]
+}
+
+export interface GoodsModuleOptions extends ModuleOptions {
+  /** tabs, or one record of the classified form */
+  list: GoodsTab[] | GoodsClassified[]
+  mock?: boolean
+}
+
+/** The content of each known module type. */
+export interface ModuleOptionsByType {
+  search: SearchOptions
+  carousel: PictureListOptions
+  title: TitleOptions
+  leftOneRightTwo: PictureListOptions
+  leftTwoRightOne: PictureListOptions
+  topOneBottomTwo: PictureListOptions
+  topTwoBottomOne: PictureListOptions
+  flexOne: PictureListOptions
+  flexTwo: PictureListOptions
+  flexThree: PictureListOptions
+  flexThree2: PictureListOptions
+  flexFour: PictureListOptions
+  flexFive: PictureListOptions
+  textPicture: PictureListOptions
+  menu: PictureListOptions
+  group: PictureListOptions
+  notice: NoticeOptions
+  promotionDetail: PromotionOptions
+  goods: GoodsModuleOptions
+}

@@ -36,3 +36,6 @@ export const lotteryBase = env.VITE_LOTTERY_BASE || `${appOrigin()}/api1/`
 
 /** The WeChat application id of the app. */
 export const wechatAppId = env.VITE_WX_APPID || 'wx8d3f5a1c2b4e6079'
+
+/** The avatar a mini-program sign-in sends when the user does not hand over the profile. */
+export const mpDefaultAvatar = env.VITE_MP_DEFAULT_AVATAR || `${pictureRoot}/app/img/dovraApp/image/default_avatar.png`

@@ -261,3 +261,15 @@ describe('answer side', () => {
     expect(redirects).toEqual([])
   })
 })
+
+describe('device id', () => {
+  it('keeps one id across requests after a sign-out emptied it', async () => {
+    storage.setUuid('')
+    await http.request({ url: '/passport/member' })
+    await http.request({ url: '/passport/member' })
+    const ids = sent.map((r) => r.header.uuid)
+    expect(ids[0]).toMatch(/^[0-9a-f-]{36}$/)
+    expect(ids[1]).toBe(ids[0])
+    expect(storage.getUuid()).toBe(ids[0])
+  })
+})

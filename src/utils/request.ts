@@ -82,8 +82,21 @@ interface Waiting {
   reject: (failure: unknown) => void
 }
 
-// the device id, stored once when none is stored; every sign-out empties it again
-if (!getUuid()) setUuid(uuidv1())
+/**
+ * The device id. A sign-out empties it; the next request stores a fresh one, so the device
+ * keeps one id from then on (a new id for every request would be no device id at all) and
+ * the next member is not tied to the last.
+ */
+function deviceId(): string {
+  const stored = getUuid()
+  if (stored) return stored
+  const fresh = uuidv1()
+  setUuid(fresh)
+  return fresh
+}
+
+// stored once when the client loads, when none is stored
+deviceId()
 
 /** Module state, shared by every request. */
 let refreshing = false
@@ -152,7 +165,7 @@ function prepare(options: HttpOptions): SentRequest {
     if (!LAYOUT_PATHS.includes(bare(options.url))) header.accessToken = token
     header.clientType = 'APP'
   }
-  header.uuid = getUuid() || uuidv1()
+  header.uuid = deviceId()
   return { url: appendQuery(joinUrl(options.url), queryText(params)), method, header, data: options.data }
 }
 

@@ -65,7 +65,8 @@ test('a reload keeps the page and its query; back from it leads to the entry tab
   await page.reload()
   await expectTop(page, 'pages/passport/article')
   await expect(page).toHaveURL(/#\/pages\/passport\/article\?id=7&title=%E5%AE%B6$/)
-  await expect(visiblePage(page).locator('.mrv-title__text')).toHaveText('文章')
+  // the query's title stands when the article is not found
+  await expect(visiblePage(page).locator('.mrv-title__text')).toHaveText('家')
   await expect(visiblePage(page).locator('.mrv-title__button[aria-label="分享"]')).toBeVisible()
   await page.goBack()
   await expectTop(page, 'pages/tabbar/home/index')

@@ -9,6 +9,12 @@ import { installFootprints } from './footprints'
 import { installRewards } from './rewards'
 import { installPromoter } from './promoter'
 import { installArticles } from './article'
+import { installGoods } from './goods'
+import { installPromotions } from './promotions'
+import { installPageData } from './pageData'
+import { installDistribution } from './distribution'
+import { installMiniProgram } from './miniProgram'
+import { installChat } from './chat'
 
 export type AreaRoutes = (server: FastifyInstance) => void
 
@@ -22,6 +28,12 @@ const areas: AreaRoutes[] = [
   installRewards,
   installPromoter,
   installArticles,
+  installChat,
+  installGoods,
+  installPromotions,
+  installPageData,
+  installDistribution,
+  installMiniProgram,
 ]
 
 export function installAreas(server: FastifyInstance): void {

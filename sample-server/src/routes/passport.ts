@@ -43,10 +43,19 @@ export function memberRecord(member: SampleMember) {
   }
 }
 
-/** Web sign-ins begun elsewhere, waiting for the app to finish them with their state. */
-const webSignIns = area('webSignIns', () => new Map<string, string>())
+/**
+ * Web sign-ins waiting for the app to finish them with their state. Each is bound to the
+ * device (its `uuid`) that began it: a state carried to another device, say in a link made by
+ * someone else, signs nobody in there.
+ */
+const webSignIns = area('webSignIns', () => new Map<string, { memberId: string; uuid: string }>())
 
 const body = (request: FastifyRequest) => (request.body ?? {}) as Record<string, unknown>
+/** The device a request came from: the app's `uuid` header. */
+function deviceOf(request: FastifyRequest): string {
+  const value = request.headers.uuid
+  return (Array.isArray(value) ? value[0] : value)?.trim() ?? ''
+}
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
 
 export function installPassport(server: FastifyInstance): void {
@@ -141,18 +150,22 @@ export function installPassport(server: FastifyInstance): void {
 
   server.post(`${BUYER}${passportPaths.loginCallback}`, async (request) => {
     const state = text(body(request).state)
-    const memberId = webSignIns().get(state)
-    if (!state || !memberId) return shopFail('登录已失效，请重新登录')
+    const begun = state ? webSignIns().get(state) : undefined
+    if (!begun) return shopFail('登录已失效，请重新登录')
+    if (begun.uuid !== deviceOf(request)) return shopFail('登录请求不是由本设备发起，请重新登录')
     webSignIns().delete(state)
-    return shopOk(issueTokens(memberId), '登录成功')
+    return shopOk(issueTokens(begun.memberId), '登录成功')
   })
 
-  // test control: a web sign-in begun for a member, finished by the app with its state
+  // test control: a web sign-in begun for a member on a device, finished there by the app with its state
   server.post('/__test/webSignIn', async (request, reply) => {
-    const member = findMember((m) => m.id === text(body(request).memberId))
-    if (!member) return reply.code(404).send({ ok: false })
+    const record = body(request)
+    const member = findMember((m) => m.id === text(record.memberId))
+    if (!member) return reply.code(404).send({ ok: false, message: 'no such member' })
+    const uuid = text(record.uuid)
+    if (!uuid) return reply.code(400).send({ ok: false, message: 'a web sign-in is begun on a device: give its uuid' })
     const state = randomBytes(12).toString('hex')
-    webSignIns().set(state, member.id)
+    webSignIns().set(state, { memberId: member.id, uuid })
     return { ok: true, state }
   })
 }

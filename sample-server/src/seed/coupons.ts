@@ -11,11 +11,12 @@ export interface SampleCoupon {
   /** tenths, for "DISCOUNT": 9 is 10% off */
   couponDiscount: number
   consumeThreshold: number
-  /** "ALL" every goods of the scope, "PORTION_GOODS" some */
-  scopeType: 'ALL' | 'PORTION_GOODS'
+  /** "ALL" every goods of the scope, "PORTION_GOODS" some goods, "PORTION_CATEGORY" some categories */
+  scopeType: 'ALL' | 'PORTION_GOODS' | 'PORTION_CATEGORY'
   /** "platform" for the whole platform */
   storeId: string
   storeName: string
+  startTime: string
   endTime: string
   /** coupons still to be claimed */
   stock: number
@@ -43,7 +44,8 @@ export function seedCoupons(): SampleCoupon[] {
       consumeThreshold: 500,
       scopeType: 'ALL',
       storeId: 'platform',
-      storeName: '全平台',
+      storeName: 'platform',
+      startTime: inDays(-10),
       endTime: inDays(30),
       stock: 500,
     },
@@ -57,6 +59,7 @@ export function seedCoupons(): SampleCoupon[] {
       scopeType: 'ALL',
       storeId: '1001',
       storeName: '木作时光家居旗舰店',
+      startTime: inDays(-10),
       endTime: inDays(15),
       stock: 80,
     },
@@ -70,6 +73,7 @@ export function seedCoupons(): SampleCoupon[] {
       scopeType: 'PORTION_GOODS',
       storeId: '1002',
       storeName: '北欧印象软装馆',
+      startTime: inDays(-10),
       endTime: inDays(7),
       stock: 120,
     },
@@ -83,8 +87,93 @@ export function seedCoupons(): SampleCoupon[] {
       scopeType: 'ALL',
       storeId: '1003',
       storeName: '简居卫浴专营店',
+      startTime: inDays(-10),
       endTime: inDays(20),
       stock: 0,
+    },
+    {
+      id: 'cp3005',
+      couponName: '云栖沙发满3000减200',
+      couponType: 'PRICE',
+      price: 200,
+      couponDiscount: 0,
+      consumeThreshold: 3000,
+      scopeType: 'ALL',
+      storeId: '1009',
+      storeName: '云栖沙发工坊',
+      startTime: inDays(-5),
+      endTime: inDays(25),
+      stock: 200,
+    },
+    {
+      id: 'cp3006',
+      couponName: '光影灯饰满800享8.5折',
+      couponType: 'DISCOUNT',
+      price: 0,
+      couponDiscount: 8.5,
+      consumeThreshold: 800,
+      scopeType: 'ALL',
+      storeId: '1005',
+      storeName: '光影灯饰生活馆',
+      startTime: inDays(-5),
+      endTime: inDays(25),
+      stock: 100,
+    },
+    {
+      id: 'cp3007',
+      couponName: '匠心瓷砖岩板满2000减150',
+      couponType: 'PRICE',
+      price: 150,
+      couponDiscount: 0,
+      consumeThreshold: 2000,
+      scopeType: 'PORTION_CATEGORY',
+      storeId: '1004',
+      storeName: '匠心瓷砖工厂店',
+      startTime: inDays(-3),
+      endTime: inDays(14),
+      stock: 60,
+    },
+    {
+      id: 'cp3008',
+      couponName: '家装节满3000减300',
+      couponType: 'PRICE',
+      price: 300,
+      couponDiscount: 0,
+      consumeThreshold: 3000,
+      scopeType: 'ALL',
+      storeId: 'platform',
+      storeName: 'platform',
+      startTime: inDays(-1),
+      endTime: inDays(10),
+      stock: 1000,
+    },
+    {
+      id: 'cp3009',
+      couponName: '梦眠床品满500减30',
+      couponType: 'PRICE',
+      price: 30,
+      couponDiscount: 0,
+      consumeThreshold: 500,
+      scopeType: 'ALL',
+      storeId: '1006',
+      storeName: '梦眠床品旗舰店',
+      startTime: inDays(-7),
+      endTime: inDays(21),
+      stock: 80,
+    },
+    {
+      id: 'cp3010',
+      couponName: '禾木地板满5000减500',
+      couponType: 'PRICE',
+      price: 500,
+      couponDiscount: 0,
+      consumeThreshold: 5000,
+      scopeType: 'ALL',
+      storeId: '1007',
+      storeName: '禾木地板专营店',
+      startTime: inDays(-30),
+      endTime: inDays(-2),
+      stock: 30,
     },
   ]
 }

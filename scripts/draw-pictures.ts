@@ -1,0 +1,79 @@
+/**
+ * Draws the app's own pictures beside the tab icons: the network-error picture (a Wi-Fi mark
+ * crossed out) and the app logo of the launch-advert page. Run with
+ * `node --import tsx scripts/draw-pictures.ts`; the pictures are kept in src/static.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { box, disc, drawShapes, encodePng, hexColor, ring, segment, type Rgb, type Shape } from '../sample-server/src/png.ts'
+
+interface Layer {
+  shapes: Shape[]
+  color: Rgb
+}
+
+/** Draws layers over each other, later layers on top, on a transparent square. */
+function drawLayers(size: number, layers: Layer[], background?: Rgb): Buffer {
+  const out = new Uint8Array(size * size * 4)
+  if (background) for (let i = 0; i < size * size; i++) out.set([...background, 255], i * 4)
+  for (const layer of layers) {
+    const top = drawShapes(size, layer.shapes, layer.color)
+    for (let i = 0; i < size * size * 4; i += 4) {
+      const a = top[i + 3] / 255
+      if (a === 0) continue
+      const under = out[i + 3] / 255
+      const alpha = a + under * (1 - a)
+      for (let c = 0; c < 3; c++) out[i + c] = Math.round((top[i + c] * a + out[i + c] * under * (1 - a)) / alpha)
+      out[i + 3] = Math.round(alpha * 255)
+    }
+  }
+  return encodePng(size, size, out)
+}
+
+/** An arc of a ring between two angles (radians, 0 pointing right, growing clockwise). */
+function arc(cx: number, cy: number, r: number, width: number, from: number, to: number): Shape {
+  const band = ring(cx, cy, r, width)
+  return (x, y) => {
+    const angle = Math.atan2(y - cy, x - cx)
+    return angle >= from && angle <= to ? band(x, y) : 1
+  }
+}
+
+const noWifiSize = 320
+const c = noWifiSize / 2
+const wave = (r: number) => arc(c, 208, r, 18, (-3 * Math.PI) / 4, -Math.PI / 4)
+const noWifi = drawLayers(noWifiSize, [
+  { shapes: [disc(c, c, 150)], color: hexColor('#f2f4f7') },
+  { shapes: [wave(120), wave(82), wave(44), disc(c, 208, 13)], color: hexColor('#c8ccd4') },
+  { shapes: [segment(74, 74, 246, 246, 16)], color: hexColor('#4D86EE') },
+])
+
+const logoSize = 240
+const logo = drawLayers(logoSize, [
+  { shapes: [disc(120, 120, 116)], color: hexColor('#d1a96c') },
+  // a roof over an "M"
+  { shapes: [segment(56, 104, 120, 52, 14), segment(120, 52, 184, 104, 14)], color: hexColor('#ffffff') },
+  {
+    shapes: [
+      segment(70, 176, 70, 114, 16),
+      segment(70, 114, 120, 156, 16),
+      segment(120, 156, 170, 114, 16),
+      segment(170, 114, 170, 176, 16),
+      box(62, 172, 78, 180),
+      box(162, 172, 178, 180),
+    ],
+    color: hexColor('#ffffff'),
+  },
+])
+
+const files: Array<[string, Buffer]> = [
+  ['img/no-wifi1.png', noWifi],
+  ['mrvlogo.png', logo],
+]
+const out = resolve(import.meta.dirname, '../src/static')
+for (const [name, png] of files) {
+  const file = resolve(out, name)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, png)
+}
+console.log(`pictures drawn in ${out}`)

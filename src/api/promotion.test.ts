@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as promotion from './promotion'
+
+const answer = { statusCode: 200, data: { success: true }, header: {}, errMsg: 'request:ok' }
+const request = vi.hoisted(() => vi.fn())
+vi.mock('../utils/request', () => ({ http: { request }, Method: { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } }))
+
+beforeEach(() => {
+  request.mockReset()
+  request.mockResolvedValue(answer)
+})
+
+type Row = [string, () => Promise<unknown>, Record<string, unknown>]
+
+const started = { pageNumber: 1, pageSize: 2, status: 'START', promotionStatus: 'START' }
+
+const rows: Row[] = [
+  [
+    'getPromotionGroupMember',
+    () => promotion.getPromotionGroupMember('7', { skuId: '9' }),
+    { url: 'promotion/pintuan/7/members', method: 'GET', params: { skuId: '9' } },
+  ],
+  [
+    'getPromotionGroupMember keeps the id to one segment',
+    () => promotion.getPromotionGroupMember('7/../../x', { skuId: '9' }),
+    { url: 'promotion/pintuan/7%2F..%2F..%2Fx/members', method: 'GET', params: { skuId: '9' } },
+  ],
+  ['getSeckillTimeGoods of an hour', () => promotion.getSeckillTimeGoods(10), { url: 'promotion/seckill/10', method: 'GET' }],
+  ['getSeckillTimeGoods of a digit text', () => promotion.getSeckillTimeGoods('8'), { url: 'promotion/seckill/8', method: 'GET' }],
+  ['getSeckillTimeLine', () => promotion.getSeckillTimeLine(), { url: '/promotion/seckill', method: 'GET' }],
+  ['getAssembleList', () => promotion.getAssembleList(started), { url: '/promotion/pintuan', method: 'GET', params: started }],
+  ['getLiveList', () => promotion.getLiveList(started), { url: '/promotion/live', method: 'GET', params: started }],
+  ['getBargainList', () => promotion.getBargainList(started), { url: '/promotion/kanjia', method: 'GET', params: started }],
+  [
+    'getAllCoupons of every store',
+    () => promotion.getAllCoupons({ pageNumber: 1, pageSize: 10 }),
+    { url: '/promotion/coupon', method: 'GET', params: { pageNumber: 1, pageSize: 10 } },
+  ],
+  [
+    'getAllCoupons leaves an empty store id out',
+    () => promotion.getAllCoupons({ pageNumber: 2, pageSize: 10, storeId: '' }),
+    { url: '/promotion/coupon', method: 'GET', params: { pageNumber: 2, pageSize: 10 } },
+  ],
+  [
+    'getAllCoupons of one store',
+    () => promotion.getAllCoupons({ pageNumber: 1, pageSize: 10, storeId: '1002' }),
+    { url: '/promotion/coupon', method: 'GET', params: { pageNumber: 1, pageSize: 10, storeId: '1002' } },
+  ],
+  ['getPointsGoodsDetail', () => promotion.getPointsGoodsDetail('pg-01'), { url: '/promotion/pointsGoods/pg-01', method: 'GET' }],
+]
+
+describe('promotion requests', () => {
+  it.each(rows)('%s', async (_name, call, expected) => {
+    await call()
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(request.mock.calls[0][0]).toEqual(expected)
+  })
+
+  it('hands back the client answer unchanged', async () => {
+    await expect(promotion.getSeckillTimeLine()).resolves.toBe(answer)
+  })
+})

@@ -1,0 +1,80 @@
+/**
+ * The promotion requests: open group buys, today's seckill, the promotion lists of the
+ * decorated pages, the coupon centre and points goods. Each returns the HTTP client's answer
+ * unchanged; ids in a path are encoded as one segment.
+ */
+import { http, Method } from '../utils/request'
+import { fillPath, promotionPaths } from './endpoints'
+import type {
+  AssembleGoods,
+  BargainGoods,
+  Coupon,
+  CouponCentreQuery,
+  GroupMember,
+  LiveRoom,
+  PageResult,
+  PointsGoods,
+  PromotionListQuery,
+  SeckillGoods,
+  SeckillSlot,
+  ShopResponse,
+} from './types'
+
+/** The open groups of a group buy: one record of each group's leader. */
+export function getPromotionGroupMember(promotionId: string, query: { skuId: string }) {
+  return http.request<ShopResponse<GroupMember[]>>({
+    url: fillPath('promotion/pintuan/:id/members', { id: promotionId }),
+    method: Method.GET,
+    params: { skuId: query.skuId },
+  })
+}
+
+/** The offers of one of today's seckill slots. */
+export function getSeckillTimeGoods(timeLine: number | string) {
+  return http.request<ShopResponse<SeckillGoods[]>>({
+    url: fillPath('promotion/seckill/:timeLine', { timeLine }),
+    method: Method.GET,
+  })
+}
+
+/** Today's seckill slots, the running one and those still to come. */
+export function getSeckillTimeLine() {
+  return http.request<ShopResponse<SeckillSlot[]>>({ url: promotionPaths.seckillTimeLine, method: Method.GET })
+}
+
+/** One page of group-buy goods. */
+export function getAssembleList(query: PromotionListQuery) {
+  return http.request<ShopResponse<PageResult<AssembleGoods>>>({
+    url: promotionPaths.assembleList,
+    method: Method.GET,
+    params: { ...query },
+  })
+}
+
+/** One page of live rooms. */
+export function getLiveList(query: PromotionListQuery) {
+  return http.request<ShopResponse<PageResult<LiveRoom>>>({ url: promotionPaths.liveList, method: Method.GET, params: { ...query } })
+}
+
+/** One page of goods to bargain for. */
+export function getBargainList(query: PromotionListQuery) {
+  return http.request<ShopResponse<PageResult<BargainGoods>>>({
+    url: promotionPaths.bargainList,
+    method: Method.GET,
+    params: { ...query },
+  })
+}
+
+/** One page of the coupons that can be claimed; a store's only when `storeId` is set. */
+export function getAllCoupons(query: CouponCentreQuery) {
+  const { storeId, ...paging } = query
+  return http.request<ShopResponse<PageResult<Coupon>>>({
+    url: promotionPaths.allCoupons,
+    method: Method.GET,
+    params: storeId ? { ...paging, storeId } : { ...paging },
+  })
+}
+
+export function getPointsGoodsDetail(id: string) {
+  return http.request<ShopResponse<PointsGoods>>({ url: fillPath(promotionPaths.pointsGoods, { id }), method: Method.GET })
+}

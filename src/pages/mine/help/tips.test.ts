@@ -1,0 +1,76 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import Tips from './tips.vue'
+import { mountRuntime, type MountedRuntime } from '../../../testing/runtime'
+import { navigateTo } from '../../../platform/runtime'
+import * as article from '../../../api/article'
+
+vi.mock('../../../api/article', () => ({ getTypeArticleDetail: vi.fn() }))
+const ui = vi.hoisted(() => ({ log: [] as string[] }))
+vi.mock('../../../platform/ui', () => ({ showToast: (o: { title: string }) => ui.log.push(o.title) }))
+
+const PAGE = 'pages/mine/help/tips'
+const answer = <T>(body: T) => ({ statusCode: 200, data: body, header: {}, errMsg: 'request:ok', config: {} })
+
+let app: MountedRuntime
+
+beforeEach(async () => {
+  ui.log.length = 0
+  vi.mocked(article.getTypeArticleDetail)
+    .mockReset()
+    .mockImplementation(async (type) => answer({ success: true, code: 200, message: '', timestamp: 0, result: { title: type, content: `<p>${type}</p>` } }) as never)
+  app = await mountRuntime({ [PAGE]: Tips })
+})
+afterEach(() => app.unmount())
+
+async function open(query: string) {
+  await navigateTo({ url: `/${PAGE}${query}` })
+  await flushPromises()
+  const page = app.host.find(`.mrv-page[data-route="${PAGE}"]`)
+  return { title: page.find('.mrv-title__text').text(), content: page.find('.help-tips').html(), text: page.find('.help-tips').text() }
+}
+
+describe('help page', () => {
+  it.each([
+    ['user', '用户协议', 'USER_AGREEMENT'],
+    ['privacy', '隐私政策', 'PRIVACY_POLICY'],
+    ['message', '证照信息', 'LICENSE_INFORMATION'],
+    ['about', '关于我们', 'ABOUT'],
+    ['distribution', '分销协议', 'DISTRIBUTION'],
+    ['cancel', '注销协议', 'CANCEL'],
+  ])('type %s is titled %s and shows the %s article', async (type, title, articleType) => {
+    const page = await open(`?type=${type}`)
+    expect(article.getTypeArticleDetail).toHaveBeenCalledWith(articleType)
+    expect(page.title).toBe(title)
+    expect(page.text).toBe(articleType)
+  })
+
+  it.each([['?type=other'], ['?type=toString'], ['']])('%j sets no title, asks for nothing and stays blank', async (query) => {
+    const page = await open(query)
+    expect(article.getTypeArticleDetail).not.toHaveBeenCalled()
+    expect(page.title).toBe('')
+    expect(page.text).toBe('')
+  })
+
+  it('draws the article sanitised', async () => {
+    vi.mocked(article.getTypeArticleDetail).mockResolvedValueOnce(
+      answer({ success: true, code: 200, message: '', timestamp: 0, result: { title: '', content: '<p>条款</p><img src="/a.png" onerror="alert(1)"><script>alert(2)</script>' } }) as never,
+    )
+    const page = await open('?type=user')
+    expect(page.text).toBe('条款')
+    expect(page.content).toContain('src="/a.png"')
+    expect(page.content).not.toMatch(/onerror|<script/)
+  })
+
+  it.each([
+    ['an unsuccessful answer', () => Promise.resolve(answer({ success: false, code: 400, message: '文章不存在', timestamp: 0 })), []],
+    ['no answer', () => Promise.reject({ errMsg: 'request:fail' }), ['网络异常，请重试']],
+  ])('%s leaves the page blank', async (_label, outcome, toasts) => {
+    vi.mocked(article.getTypeArticleDetail).mockImplementationOnce((() => outcome()) as never)
+    const page = await open('?type=privacy')
+    expect(page.title).toBe('隐私政策')
+    expect(page.text).toBe('')
+    expect(ui.log).toEqual(toasts)
+  })
+})

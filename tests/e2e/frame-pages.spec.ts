@@ -1,0 +1,174 @@
+import { expect, test, type Page } from '@playwright/test'
+import { expectTop, openApp, resetServers, visiblePage } from './support/app'
+
+test.beforeEach(async ({ request }) => resetServers(request))
+
+const UNSAFE_ARTICLE_ID = '1560000000000000001'
+const PLAIN_ARTICLE_ID = '1560000000000000003'
+
+/** Sends a deep link to the running app. */
+async function deliver(page: Page, link: string): Promise<void> {
+  await page.evaluate((l) => window.postMessage({ type: 'mrv:newintent', link: l }, window.location.origin), link)
+}
+
+test('an article from the server draws without its script or event handlers', async ({ page }) => {
+  const dialogs: string[] = []
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message())
+    void dialog.dismiss()
+  })
+  await openApp(page, { page: `pages/passport/article?id=${UNSAFE_ARTICLE_ID}` })
+  const article = visiblePage(page).locator('.m-html')
+  await expect(article).toContainText('强弱电间距不小于30厘米。')
+  await expect(visiblePage(page).locator('.mrv-title__text')).toHaveText('装修避坑指南：水电篇')
+  await expect(article.locator('script')).toHaveCount(0)
+  const handlers = await article.evaluate((root) =>
+    [...root.querySelectorAll('*')].flatMap((el) => el.getAttributeNames().filter((name) => name.startsWith('on'))),
+  )
+  expect(handlers).toEqual([])
+  await article.locator('p', { hasText: '水管打压' }).click()
+  expect(await page.evaluate(() => document.title)).not.toBe('hacked')
+  expect(dialogs).toEqual([])
+})
+
+test('an article shares its page to Moments with its first picture', async ({ page }) => {
+  await openApp(page, { params: { doubles: '1' }, page: `pages/passport/article?id=${UNSAFE_ARTICLE_ID}` })
+  await expect(visiblePage(page).locator('.m-html')).toContainText('强弱电间距')
+  await visiblePage(page).locator('.mrv-title__button[aria-label="分享"]').click()
+  await visiblePage(page).getByRole('button', { name: '朋友圈' }).click()
+  await expect(page.locator('.van-toast')).toContainText('分享成功!')
+  await expect(visiblePage(page).locator('.shares')).toHaveCount(0)
+  const shares = await page.evaluate(() => window.__mrvDoubles?.shares ?? [])
+  expect(shares).toEqual([
+    {
+      via: 'share',
+      options: {
+        provider: 'weixin',
+        scene: 'WXSceneTimeline',
+        type: 0,
+        title: '家装好省快，就上Morvane',
+        summary: '家装好省快，就上Morvane',
+        imageUrl: '/pic/article/wiring-690x460.jpg?x-oss-process=image/resize,h_400,m_lfit',
+        href: `${new URL(page.url()).origin}/pages/passport/article?id=${UNSAFE_ARTICLE_ID}`,
+      },
+    },
+  ])
+})
+
+test('the chat web view carries the token with no referrer; its share carries none', async ({ page, request }) => {
+  const signIn = await request.post('/__test/signin', { data: { memberId: '1376001' } })
+  const { accessToken } = (await signIn.json()) as { accessToken: string }
+  await page.addInitScript((token) => {
+    try {
+      localStorage.setItem('access_token_key', JSON.stringify(token))
+      localStorage.setItem('has_login_key', 'true')
+    } catch {
+      // about:blank has no storage
+    }
+  }, accessToken)
+  const logs: string[] = []
+  page.on('console', (message) => logs.push(message.text()))
+  const chatReferers: Array<string | undefined> = []
+  page.on('request', (sent) => {
+    if (sent.url().includes('/chat/message')) chatReferers.push(sent.headers()['referer'])
+  })
+
+  await openApp(page, { params: { doubles: '1' }, page: 'pages/tabbar/home/web-view?IM=svc01' })
+  const frame = visiblePage(page).locator('iframe')
+  await expect(frame).toHaveAttribute('src', `${new URL(page.url()).origin}/chat/message?token=${accessToken}&id=svc01`)
+  await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer')
+  const chat = page.frameLocator('.mrv-page:visible iframe')
+  await expect(chat.locator('.msg.service')).toContainText('您好，林晓月！')
+  expect(await chat.locator('html').innerHTML()).not.toContain(accessToken)
+  expect(chatReferers).toEqual([undefined])
+  await chat.locator('#text').fill('请问什么时候发货？')
+  await chat.locator('button[type="submit"]').click()
+  await expect(chat.locator('.msg.service').last()).toHaveText('收到，客服正在为您查询，请稍候~')
+
+  await visiblePage(page).locator('.mrv-title__button[aria-label="分享"]').click()
+  const label = page.locator('.mrv-share-menu__label', { hasText: '微信' }).first()
+  await expect(page.locator('.mrv-share-menu__label')).toHaveText(['微信', '朋友圈'])
+  await expect(page.locator('.mrv-share-menu__cancel')).toHaveText('关闭')
+  const box = (await page.locator('.mrv-share-menu__icon').first().boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(label).toHaveCount(0)
+  const shares = await page.evaluate(() => window.__mrvDoubles?.shares ?? [])
+  expect(shares).toHaveLength(1)
+  expect(shares[0]).toMatchObject({
+    via: 'share',
+    options: { provider: 'weixin', scene: 'WXSceneSession', type: 0, title: 'Morvane' },
+  })
+  const href = (shares[0].options as { href: string }).href
+  expect(new URL(href).searchParams.get('id')).toBe('svc01')
+  expect(new URL(href).searchParams.has('token')).toBe(false)
+  expect(JSON.stringify(shares)).not.toContain(accessToken)
+  expect(logs.join('\n')).not.toContain(accessToken)
+})
+
+test('a web view refuses an address that is not http(s) and shows the server-error page', async ({ page }) => {
+  const dialogs: string[] = []
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message())
+    void dialog.dismiss()
+  })
+  await openApp(page)
+  await deliver(page, `mrv://pages/tabbar/home/web-view?src=${encodeURIComponent('javascript:alert(1)')}`)
+  await expectTop(page, 'pages/tabbar/home/web-view')
+  await expect(visiblePage(page).locator('iframe')).toHaveAttribute('src', '/hybrid/html/error.html')
+  const error = page.frameLocator('.mrv-page:visible iframe')
+  await expect(error.locator('h1')).toHaveText('服务器异常')
+  await error.getByRole('button', { name: '点击关闭' }).click()
+  await expectTop(page, 'pages/tabbar/home/index')
+  expect(dialogs).toEqual([])
+})
+
+test('offline, a page that asks the server opens the network-error page; the retry brings it back', async ({ page, context }) => {
+  const title = 'a&b=c?d#e 100% 家装'
+  await openApp(page, { page: `pages/passport/article?id=${PLAIN_ARTICLE_ID}` })
+  await expect(visiblePage(page).locator('.m-html')).toContainText('通风')
+  // the network-error page is drawn once while online, so its code is at hand offline
+  await deliver(page, 'mrv://pages/empty/empty')
+  await expectTop(page, 'pages/empty/empty')
+  await page.goBack()
+  await expectTop(page, 'pages/passport/article')
+
+  await context.setOffline(true)
+  await deliver(page, encodeURIComponent(`mrv://pages/passport/article?id=${UNSAFE_ARTICLE_ID}&title=${encodeURIComponent(title)}`))
+  await expectTop(page, 'pages/empty/empty')
+  const offline = visiblePage(page)
+  await expect(offline.locator('.mrv-title__text')).toHaveText('网络异常')
+  await expect(offline.locator('.m-empty__text')).toHaveText('网络异常，请稍后再试~')
+  await offline.getByRole('button', { name: '点击重试' }).click()
+  await page.waitForTimeout(300)
+  await expectTop(page, 'pages/empty/empty')
+
+  await context.setOffline(false)
+  await offline.getByRole('button', { name: '点击重试' }).click()
+  await expectTop(page, 'pages/passport/article')
+  await expect(visiblePage(page).locator('.mrv-title__text')).toHaveText(title)
+  await expect(visiblePage(page).locator('.m-html')).toContainText('强弱电间距')
+  const hash = decodeURIComponent(new URL(page.url()).hash)
+  expect(hash).toContain(`id=${UNSAFE_ARTICLE_ID}`)
+  // the failed page was replaced, and the retry replaced the error page: one page deeper than before
+  await page.goBack()
+  await expectTop(page, 'pages/passport/article')
+  await expect(visiblePage(page).locator('.m-html')).toContainText('通风')
+})
+
+test('on iOS the consent page comes up until the member agrees, then the app restarts on home', async ({ page }) => {
+  await openApp(page, { params: { platform: 'ios' } })
+  await expectTop(page, 'pages/tabbar/screen/fullScreen')
+  const consent = visiblePage(page)
+  await consent.getByText('《服务协议》').click()
+  await expectTop(page, 'pages/agreement/agreement')
+  await expect(visiblePage(page).locator('.agreement')).toHaveText('服务协议')
+  await page.goBack()
+  await expectTop(page, 'pages/tabbar/screen/fullScreen')
+  await consent.getByRole('button', { name: '同意', exact: true }).click()
+  await expectTop(page, 'pages/tabbar/home/index')
+  expect(await page.evaluate(() => localStorage.getItem('show'))).toBe('false')
+  await page.reload()
+  await expect(page.locator('#mrv-splash')).toHaveCount(0, { timeout: 15_000 })
+  await page.waitForTimeout(500)
+  await expectTop(page, 'pages/tabbar/home/index')
+})
