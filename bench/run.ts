@@ -7,6 +7,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { packageRoots } from '../src/pages'
+import { benchWaterfall } from './waterfallBench'
 
 const root = resolve(import.meta.dirname, '..')
 const dist = join(root, 'dist')
@@ -63,3 +64,87 @@ for (const pkg of packageRoots) {
   const total = files.reduce((sum, file) => sum + gz(join('assets', file)), 0)
   console.log(`  ${pkg.padEnd(48)} ${files.length ? kb(total).padStart(10) : '  (no pages yet)'}`)
 }
+
+// ---- the home tab's largest picture drawn (LCP), with the phone's slower CPU
+
+const LCP_TARGET_MS = 1500
+const LCP_RUNS = 5
+const CPU_SLOWDOWN = 4
+
+/** Debian's chromium on PATH, or the one the CHROMIUM_PATH setting names. */
+function chromiumPath(): string {
+  const named = process.env.CHROMIUM_PATH
+  if (named && existsSync(named)) return named
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`which ${name}`, { encoding: 'utf8' }).trim()
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH")
+}
+
+interface LcpReading {
+  ms: number
+  element: string
+}
+
+/**
+ * Opens the app fresh in headless Chromium with the CPU slowed down, against the sample servers
+ * on loopback, and reads the largest contentful paint once the home tab has drawn its pictures.
+ */
+async function homeTabLcp(): Promise<void> {
+  const { buildServer } = await import('../sample-server/src/app')
+  const { chromium } = await import('@playwright/test')
+  const server = buildServer({ distDir: dist })
+  const origin = await server.listen({ port: 0, host: '127.0.0.1' })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+  const readings: LcpReading[] = []
+  try {
+    for (let run = 0; run < LCP_RUNS; run++) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+      const page = await context.newPage()
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      await page.addInitScript(() => {
+        const w = window as unknown as { __lcp?: { ms: number; element: string } }
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as Array<PerformanceEntry & { element?: Element | null; url?: string }>) {
+            // only pictures of the home tab count: the splash's text is an earlier candidate
+            const el = entry.element
+            if (!entry.url || !el?.closest('.mrv-page[data-route="pages/tabbar/home/index"]')) continue
+            const block = el.closest('.tpl > *:not(.tpl__nav)')?.classList[0] ?? el.tagName.toLowerCase()
+            w.__lcp = { ms: entry.startTime, element: `${block} ${new URL(entry.url).pathname}` }
+          }
+        }).observe({ type: 'largest-contentful-paint', buffered: true })
+      })
+      await page.goto(`${origin}/`)
+      const home = page.locator('.mrv-page[data-route="pages/tabbar/home/index"]')
+      await home.locator('.carousel img').first().waitFor({ state: 'visible', timeout: 30_000 })
+      // let the pictures of the first screen finish drawing; nothing is touched, so LCP stays open
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(1000)
+      const reading = await page.evaluate(() => (window as unknown as { __lcp?: LcpReading }).__lcp)
+      if (reading) readings.push(reading)
+      else console.log(`  run ${run + 1}: the browser reported no picture of the home tab as its largest paint`)
+      await context.close()
+    }
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+  if (readings.length === 0) {
+    console.log('\nHome tab LCP: no picture of the home tab was reported as the largest paint')
+    return
+  }
+  const sorted = [...readings].sort((a, b) => a.ms - b.ms)
+  const median = sorted[Math.floor(sorted.length / 2)]
+  console.log(`\nHome tab largest picture drawn (LCP), headless Chromium, ${CPU_SLOWDOWN}x CPU slowdown, ${readings.length} fresh starts:`)
+  for (const reading of readings) console.log(`  ${`${Math.round(reading.ms)} ms`.padStart(10)}  ${reading.element}`)
+  const verdict = median.ms < LCP_TARGET_MS ? 'met' : 'MISSED'
+  console.log(`  ${'median'.padEnd(8)} ${Math.round(median.ms)} ms  (target under ${LCP_TARGET_MS / 1000} s: ${verdict})`)
+}
+
+await homeTabLcp()
+await benchWaterfall()

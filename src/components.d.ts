@@ -19,6 +19,7 @@ declare module 'vue' {
     MyVerification: typeof import('./components/myVerification.vue')['default']
     NotBuiltPage: typeof import('./components/NotBuiltPage.vue')['default']
     Shares: typeof import('./components/shares.vue')['default']
+    UuWaterfall: typeof import('./components/uu-waterfall/uu-waterfall.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCheckbox: typeof import('vant/es')['Checkbox']
     VanDialog: typeof import('vant/es')['Dialog']

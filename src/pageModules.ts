@@ -1,7 +1,8 @@
 /**
  * The page files of the app, loaded on first open. A route's page lives at its own path:
  * `pages/mine/set/setUp` is `src/pages/mine/set/setUp.vue`. Parts of one page sit beside it
- * in `components/` or `cmp/` and are not pages.
+ * in `components/`, `cmp/` or `template/` (and the home tab's renderer, `views.vue`) and are
+ * not pages: they load with the page that uses them.
  */
 import type { PageLoader } from './platform/runtime'
 
@@ -10,6 +11,8 @@ const modules = import.meta.glob<{ default: import('vue').Component }>([
   './subPackages/**/*.vue',
   '!**/components/**',
   '!**/cmp/**',
+  '!**/template/**',
+  '!**/views.vue',
 ])
 
 export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(

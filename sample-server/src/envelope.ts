@@ -1,20 +1,8 @@
 /** The answer envelopes of the platform's servers. */
 
-/** The shop server's answer. */
-export interface ShopResponse<T = unknown> {
-  success: boolean
-  message: string
-  code: number
-  timestamp: number
-  result?: T
-}
+import type { DataResponse, ShopResponse } from '../../src/api/types'
 
-/** The answer of the community, plan and base-data servers. */
-export interface DataResponse<T = unknown> {
-  code: number
-  msg: string
-  data: T | null
-}
+export type { DataResponse, ShopResponse }
 
 export function shopOk<T>(result?: T, message = '操作成功'): ShopResponse<T> {
   const answer: ShopResponse<T> = { success: true, message, code: 200, timestamp: Date.now() }

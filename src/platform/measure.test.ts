@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import RuntimeHost from './runtime/RuntimeHost.vue'
 import { configureRuntime, navigateBack, navigateTo, resetRuntimeForTests, switchTab } from './runtime/stack'
 import type { RouteEntry } from './runtime/types'
-import { measureElement } from './measure'
+import { measureElement, measureRect } from './measure'
 
 /** A page with a header whose drawn height is the page's own number. */
 const pageWithHeader = (height: number) =>
@@ -87,5 +87,28 @@ describe('measureElement', () => {
   ])('fails with an error when %s', async (_label, selector) => {
     await go(navigateTo({ url: '/pages/bills' }))
     await expect(measureElement(selector)).rejects.toBeInstanceOf(Error)
+  })
+})
+
+describe('measureRect', () => {
+  it('measures a given element also when its page is not the one on top', async () => {
+    const header = document.querySelector<HTMLElement>('#head-10')
+    await go(navigateTo({ url: '/pages/bills' }))
+    await expect(measureRect(header)).resolves.toMatchObject({ id: 'head-10', top: 5, height: 10 })
+  })
+
+  it.each([
+    ['there is no element', () => null],
+    ['the element is not in the document', () => document.createElement('div')],
+    [
+      'the element is not drawn',
+      () => {
+        const header = document.querySelector<HTMLElement>('#head-10')
+        vi.spyOn(header as HTMLElement, 'getClientRects').mockReturnValue([] as unknown as DOMRectList)
+        return header
+      },
+    ],
+  ])('fails with an error when %s', async (_label, element) => {
+    await expect(measureRect(element())).rejects.toBeInstanceOf(Error)
   })
 })

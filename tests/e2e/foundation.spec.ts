@@ -30,12 +30,9 @@ test('the tab bar switches between the four tabs and marks the selected one', as
     await expectTop(page, route)
     await expect(page.locator(`.mrv-tabbar__item[data-tab="${route}"]`)).toHaveCSS('color', 'rgb(209, 169, 108)')
     await expect(page.locator('.mrv-tabbar__item[aria-selected="false"]').first()).toHaveCSS('color', 'rgb(102, 102, 102)')
-    const icon = await page.locator(`.mrv-tabbar__item[data-tab="${route}"] img`).evaluate((img: HTMLImageElement) => ({
-      src: img.getAttribute('src'),
-      drawn: img.complete && img.naturalWidth > 0,
-    }))
-    expect(icon.src).toMatch(/_sel\.png$/)
-    expect(icon.drawn).toBe(true)
+    const icon = page.locator(`.mrv-tabbar__item[data-tab="${route}"] img`)
+    await expect(icon).toHaveAttribute('src', /_sel\.png$/)
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   }
 })
 

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { expectTop, openApp, resetServers, visiblePage } from './support/app'
+import { expectTop, openApp, recordToasts, resetServers, visiblePage } from './support/app'
 
 test.beforeEach(async ({ request }) => resetServers(request))
 
@@ -110,9 +110,10 @@ test('a refused refresh lands on the sign-in screen with the expiry message', as
   await openApp(page)
   const { accessToken } = await signInStored(page, request, '1376001')
   await request.post('/__test/expire?refresh=1', { data: { accessToken } })
+  const toasts = await recordToasts(page)
   await page.reload()
-  await expect(toast(page, '你的登录状态已过期，请重新登录')).toBeVisible()
   await expectTop(page, LOGIN)
+  await expect.poll(toasts).toContain('你的登录状态已过期，请重新登录')
   expect(await stored(page, 'access_token_key')).toBe('')
   expect(await stored(page, 'has_login_key')).toBe(false)
 })

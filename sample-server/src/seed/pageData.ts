@@ -33,8 +33,11 @@ const article = (id: string, title: string): PageLink => ({
   _rowKey: 1,
 })
 
+/** The catalogue's first SKUs, read once: the designer copies values from them, never changes them. */
+let primaryCache: SampleGoods[] | null = null
 function primaries(): SampleGoods[] {
-  return seedGoods().filter((g) => g.primary)
+  primaryCache ??= seedGoods().filter((g) => g.primary)
+  return primaryCache
 }
 
 function skuOf(goodsId: string): SampleGoods {

@@ -37,3 +37,21 @@ export async function expectTop(page: Page, route: string): Promise<void> {
 export function visiblePage(page: Page) {
   return page.locator('.mrv-page:visible')
 }
+
+/**
+ * Records the text of every toast the app shows from now on (also across reloads), so a short
+ * toast cannot come and go unseen between two checks.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __toasts: string[] }).__toasts = seen
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast__text')) {
+        const text = el.textContent ?? ''
+        if (text && seen[seen.length - 1] !== text) seen.push(text)
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? [])
+}

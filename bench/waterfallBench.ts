@@ -1,0 +1,162 @@
+/**
+ * The goods waterfall at 1,000 goods: builds a small page with the real goods block, opens it
+ * in headless Chromium and prints the time of each batch of 10 against one frame (16 ms).
+ */
+import { execFileSync } from 'node:child_process'
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { extname, join, resolve } from 'node:path'
+import { deflateSync } from 'node:zlib'
+import { build, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { chromium } from 'playwright-core'
+import type { WaterfallBenchResult } from './waterfall-harness/harness'
+
+const root = resolve(import.meta.dirname, '..')
+const harness = join(root, 'bench/waterfall-harness')
+const out = join(root, 'bench/results/waterfall-harness')
+const FRAME_MS = 16
+
+/** The harness's picture-size lookup in place of the app's, so the known-size run can skip the loading. */
+function pictureSizes(): Plugin {
+  const app = join(root, 'src/utils/wx_auth.ts')
+  const stand = join(harness, 'pictureSizes.ts')
+  return {
+    name: 'bench-picture-sizes',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer || importer === stand || !source.includes('wx_auth')) return null
+      const found = await this.resolve(source, importer, { ...options, skipSelf: true })
+      return found?.id === app ? stand : null
+    },
+  }
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+}
+
+/** Debian's chromium, or the one the CHROMIUM_PATH setting names. */
+function chromiumPath(): string {
+  const named = process.env.CHROMIUM_PATH
+  if (named && existsSync(named)) return named
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH")
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+const crc32 = (data: Buffer) => {
+  let c = 0xffffffff
+  for (const byte of data) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+/** A plain-coloured PNG of the given size. */
+function png(width: number, height: number, seed: number): Buffer {
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header.set([8, 2, 0, 0, 0], 8)
+  const row = Buffer.alloc(1 + width * 3)
+  for (let x = 0; x < width; x++) row.set([(seed * 53) & 0xff, (seed * 97) & 0xff, (seed * 31) & 0xff], 1 + x * 3)
+  const pixels = Buffer.concat(Array.from({ length: height }, () => row))
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+/** Serves the built harness, and its pictures under "/pic/<width>x<height>/<n>.png", on a free local port. */
+function serve(dir: string): Promise<Server> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0])
+    const pic = /^\/pic\/(\d{1,4})x(\d{1,4})\/(\d+)\.png$/.exec(path)
+    if (pic) {
+      res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' })
+      res.end(png(Number(pic[1]), Number(pic[2]), Number(pic[3])))
+      return
+    }
+    const file = resolve(dir, `.${path === '/' ? '/index.html' : path}`)
+    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404).end()
+      return
+    }
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
+    createReadStream(file).pipe(res)
+  })
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)))
+}
+
+const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))]
+const ms = (value: number) => `${value.toFixed(2)} ms`.padStart(10)
+
+function report(label: string, result: WaterfallBenchResult): void {
+  const later = result.batches.slice(1)
+  const sorted = [...later].sort((a, b) => a - b)
+  const mean = later.reduce((sum, value) => sum + value, 0) / later.length
+  const total = result.batches.reduce((sum, value) => sum + value, 0)
+  const tenth = Math.max(1, Math.floor(later.length / 10))
+  const early = later.slice(0, tenth).reduce((sum, value) => sum + value, 0) / tenth
+  const late = later.slice(-tenth).reduce((sum, value) => sum + value, 0) / tenth
+  console.log(`  ${label}:`)
+  console.log(`    per batch of 10: mean ${ms(mean)}, median ${ms(percentile(sorted, 50))}, p95 ${ms(percentile(sorted, 95))}, max ${ms(sorted[sorted.length - 1])}  (${mean < FRAME_MS ? 'within' : 'OVER'} the target)`)
+  console.log(`    first batch, with building the block ${ms(result.batches[0])}; first tenth ${ms(early)}, last tenth ${ms(late)}`)
+  console.log(`    all ${result.batches.length} batches ${ms(total)}; ${result.cards} cards drawn, ${result.distinctCards} distinct`)
+}
+
+export async function benchWaterfall(): Promise<void> {
+  await build({
+    configFile: false,
+    root: harness,
+    base: './',
+    logLevel: 'error',
+    plugins: [pictureSizes(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    resolve: { alias: { '@': join(root, 'src') } },
+    build: { outDir: out, emptyOutDir: true, target: 'es2020' },
+  })
+  const server = await serve(out)
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+  try {
+    const { port } = server.address() as AddressInfo
+    console.log(`\nGoods waterfall, 1,000 goods in batches of 10 (headless Chromium, 375×812; target per batch: under ${FRAME_MS} ms):`)
+    for (const [mode, label] of [
+      ['known', 'placing and drawing (picture sizes known)'],
+      ['lookup', 'with each picture loaded for its size'],
+    ] as const) {
+      const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+      await page.goto(`http://127.0.0.1:${port}/?sizes=${mode}`, { waitUntil: 'domcontentloaded' })
+      await page.waitForFunction(() => window.__waterfallBench !== undefined, undefined, { timeout: 240_000, polling: 500 })
+      const result = (await page.evaluate(() => window.__waterfallBench)) as WaterfallBenchResult
+      await page.close()
+      report(label, result)
+    }
+  } finally {
+    await browser.close()
+    server.close()
+  }
+}

@@ -1,0 +1,142 @@
+/**
+ * What the home and mall tabs share: loading their decorated page, the placeholder while the
+ * first load runs, pull-down refresh, leaving and returning to the tab, and the load-more row
+ * fed by the tab's goods-waterfall paging record.
+ *
+ * A page once drawn is never taken down by a load that brings no page: a refresh that fails,
+ * answers without page data or with a page text that cannot be read keeps the page on screen
+ * and says so in a toast. A refresh that brings a page builds the renderer anew, so every block
+ * starts again from its beginning. The pull-down indicator stops whatever the outcome.
+ */
+import { computed, ref } from 'vue'
+import type { PageData, PageOptions } from '../../../api/types'
+import { useSkeleton } from '../../../mixins'
+import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '../../../platform/runtime'
+import { showToast } from '../../../platform/ui'
+import { useAppStore } from '../../../store'
+import { isRecord, preparePageData, type PageDataOutcome } from './pageData'
+import type { GoodsBlockHandle } from './views.vue'
+
+/** The texts of the load-more row. */
+export const loadText: Readonly<Record<PageOptions['status'], string>> = {
+  loadmore: '点击或上拉加载更多',
+  loading: '努力加载中',
+  nomore: '到底了',
+}
+
+export const NO_PAGE_TEXT = '页面无数据'
+export const BAD_PAGE_TEXT = '页面数据有误，请稍后下拉刷新'
+export const FAILED_PAGE_TEXT = '页面加载失败，请下拉刷新重试'
+
+/** What a tab reaches on its renderer. */
+export interface RendererHandle {
+  goods: () => GoodsBlockHandle[]
+}
+
+export interface DecoratedTabOptions {
+  /** the tab's goods-waterfall paging record in the app store */
+  paging: 'index' | 'mall'
+  /** asks for the tab's page data */
+  fetchPage: () => Promise<{ data: unknown }>
+  /** the home tab rounds market prices; the mall tab keeps them */
+  roundMarketPrice: boolean
+  /** runs beside the first load, and after each refresh's load before the indicator stops */
+  companion?: () => Promise<void>
+}
+
+/** The page text of an answer, wherever the answer breaks off. */
+function pageTextOf(body: unknown): unknown {
+  const result = isRecord(body) ? body.result : undefined
+  return isRecord(result) ? result.pageData : undefined
+}
+
+export function useDecoratedTab(options: DecoratedTabOptions) {
+  const store = useAppStore()
+  const { loading, mock, doLoading, cancelLoading } = useSkeleton()
+  const pageData = ref<PageData | Record<string, never>>({})
+  const searchExist = ref(false)
+  /** counts the pages drawn; each new one builds the renderer and all its blocks anew */
+  const build = ref(0)
+  const tplRef = ref<RendererHandle | null>(null)
+  const emptyComb = { type: 'empty' } as const
+
+  const paging = computed(() => (options.paging === 'index' ? store.pageOptionsIndex : store.pageOptionsMall))
+  function commit(patch: Partial<PageOptions>): void {
+    if (options.paging === 'index') store.change_pageOptionsIndex(patch)
+    else store.change_pageOptionsMall(patch)
+  }
+
+  let drawn = false
+  /** counts the loads started; only the latest one applies its answer */
+  let loads = 0
+
+  async function init(): Promise<void> {
+    const asked = ++loads
+    if (!drawn) doLoading()
+    let outcome: PageDataOutcome | { kind: 'failed' }
+    try {
+      const answer = await options.fetchPage()
+      outcome = preparePageData(pageTextOf(answer?.data), { roundMarketPrice: options.roundMarketPrice })
+    } catch {
+      outcome = { kind: 'failed' }
+    }
+    if (asked !== loads) return
+    switch (outcome.kind) {
+      case 'page':
+        pageData.value = outcome.pageData
+        searchExist.value = outcome.searchExist
+        drawn = true
+        build.value++
+        cancelLoading()
+        break
+      case 'empty':
+        showToast({ title: NO_PAGE_TEXT, icon: 'none' })
+        break
+      case 'invalid':
+        showToast({ title: BAD_PAGE_TEXT, icon: 'none' })
+        break
+      case 'failed':
+        showToast({ title: FAILED_PAGE_TEXT, icon: 'none' })
+        break
+    }
+  }
+
+  async function runCompanion(): Promise<void> {
+    try {
+      await options.companion?.()
+    } catch {
+      // the companion's failures do not concern the page
+    }
+  }
+
+  /** The next batch of goods, while the record says there is more. */
+  function loadmore(): void {
+    if (paging.value.status === 'loadmore') commit({ status: 'loading' })
+  }
+
+  onLoad(() => {
+    void init()
+    void runCompanion()
+  })
+
+  onShow(() => {
+    const first = tplRef.value?.goods()[0]
+    void first?.uWaterfall?.show?.()
+  })
+
+  onHide(() => commit({ timestamp: Date.now() }))
+
+  onPullDownRefresh(async () => {
+    commit({ timestamp: Date.now() })
+    try {
+      await init()
+      await runCompanion()
+    } finally {
+      stopPullDownRefresh()
+    }
+  })
+
+  onReachBottom(loadmore)
+
+  return { loading, mock, pageData, searchExist, build, tplRef, emptyComb, paging, loadText, init, loadmore }
+}
