@@ -1,6 +1,8 @@
 /**
- * Performance measurements (not tests): the gzip size of everything the entry page loads before
- * its first drawing, and of each package's chunks. Run with `npm run bench`.
+ * Performance measurements (not tests), run with `npm run bench`: the gzip size of everything
+ * the entry page loads before its first drawing and of each package's chunks; the time from
+ * start to the home tab's largest picture drawn at 4× CPU slowdown; the goods waterfall's time
+ * per batch of 10 at 1,000 goods.
  */
 import { execSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
@@ -8,6 +10,7 @@ import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { packageRoots } from '../src/pages'
 import { benchWaterfall } from './waterfallBench'
+import { chromiumArgs, chromiumPath } from '../tests/support/chromium'
 
 const root = resolve(import.meta.dirname, '..')
 const dist = join(root, 'dist')
@@ -71,19 +74,6 @@ const LCP_TARGET_MS = 1500
 const LCP_RUNS = 5
 const CPU_SLOWDOWN = 4
 
-/** Debian's chromium on PATH, or the one the CHROMIUM_PATH setting names. */
-function chromiumPath(): string {
-  const named = process.env.CHROMIUM_PATH
-  if (named && existsSync(named)) return named
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`which ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH")
-}
 
 interface LcpReading {
   ms: number
@@ -99,7 +89,7 @@ async function homeTabLcp(): Promise<void> {
   const { chromium } = await import('@playwright/test')
   const server = buildServer({ distDir: dist })
   const origin = await server.listen({ port: 0, host: '127.0.0.1' })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
   const readings: LcpReading[] = []
   try {
     for (let run = 0; run < LCP_RUNS; run++) {

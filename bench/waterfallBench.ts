@@ -2,18 +2,18 @@
  * The goods waterfall at 1,000 goods: builds a small page with the real goods block, opens it
  * in headless Chromium and prints the time of each batch of 10 against one frame (16 ms).
  */
-import { execFileSync } from 'node:child_process'
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { extname, join, resolve } from 'node:path'
-import { deflateSync } from 'node:zlib'
 import { build, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium } from 'playwright-core'
 import type { WaterfallBenchResult } from './waterfall-harness/harness'
+import { encodePng } from '../sample-server/src/png'
+import { chromiumArgs, chromiumPath } from '../tests/support/chromium'
 
 const root = resolve(import.meta.dirname, '..')
 const harness = join(root, 'bench/waterfall-harness')
@@ -41,54 +41,13 @@ const types: Record<string, string> = {
   '.css': 'text/css',
 }
 
-/** Debian's chromium, or the one the CHROMIUM_PATH setting names. */
-function chromiumPath(): string {
-  const named = process.env.CHROMIUM_PATH
-  if (named && existsSync(named)) return named
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH")
-}
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-const crc32 = (data: Buffer) => {
-  let c = 0xffffffff
-  for (const byte of data) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
-/** A plain-coloured PNG of the given size. */
+/** A plain-coloured picture of the given size. */
 function png(width: number, height: number, seed: number): Buffer {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  const row = Buffer.alloc(1 + width * 3)
-  for (let x = 0; x < width; x++) row.set([(seed * 53) & 0xff, (seed * 97) & 0xff, (seed * 31) & 0xff], 1 + x * 3)
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row))
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  const rgba = new Uint8Array(width * height * 4)
+  const colour = [(seed * 53) & 0xff, (seed * 97) & 0xff, (seed * 31) & 0xff, 255]
+  for (let at = 0; at < rgba.length; at += 4) rgba.set(colour, at)
+  return encodePng(width, height, rgba)
 }
 
 /** Serves the built harness, and its pictures under "/pic/<width>x<height>/<n>.png", on a free local port. */
@@ -140,7 +99,7 @@ export async function benchWaterfall(): Promise<void> {
     build: { outDir: out, emptyOutDir: true, target: 'es2020' },
   })
   const server = await serve(out)
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
   try {
     const { port } = server.address() as AddressInfo
     console.log(`\nGoods waterfall, 1,000 goods in batches of 10 (headless Chromium, 375×812; target per batch: under ${FRAME_MS} ms):`)

@@ -8,6 +8,7 @@ import type { PageLoader } from './platform/runtime'
 
 const modules = import.meta.glob<{ default: import('vue').Component }>([
   './pages/**/*.vue',
+  '!./pages/tabbar/home/index.vue',
   './subPackages/**/*.vue',
   '!**/components/**',
   '!**/cmp/**',
@@ -15,6 +16,12 @@ const modules = import.meta.glob<{ default: import('vue').Component }>([
   '!**/views.vue',
 ])
 
-export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
-  Object.entries(modules).map(([file, load]) => [file.replace(/^\.\//, '').replace(/\.vue$/, ''), load]),
-)
+/** The entry page comes with the app itself, so the first page draws without a further fetch. */
+const entry = import.meta.glob<{ default: import('vue').Component }>('./pages/tabbar/home/index.vue', { eager: true })
+
+const path = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
+
+export const pageLoaders: Record<string, PageLoader> = {
+  ...Object.fromEntries(Object.entries(modules).map(([file, load]) => [path(file), load])),
+  ...Object.fromEntries(Object.entries(entry).map(([file, module]) => [path(file), () => Promise.resolve(module)])),
+}

@@ -39,6 +39,8 @@ interface HarnessOptions {
   measureFails?: () => boolean
   /** runs after each drawing tick */
   afterTick?: () => void
+  /** ask for a batch's picture sizes all at once */
+  prefetchSizes?: boolean
 }
 
 /**
@@ -77,6 +79,7 @@ function harness(lists: Card[][], options: HarnessOptions = {}) {
       options.afterTick?.()
     },
     scrollTo,
+    prefetchSizes: options.prefetchSizes,
     now: () => clock,
   })
 
@@ -277,8 +280,8 @@ describe('an overtaken placement', () => {
     void h.waterfall.show()
     await h.release(20)
     expect(h.ids()).toEqual(range('g', 0, 10))
-    // one lookup per card still waiting
-    expect(h.lookups.length - before).toBe(8)
+    // one lookup per card not looked up yet: the third card's size came in before the hide
+    expect(h.lookups.length - before).toBe(7)
   })
 
   it('changes nothing once the waterfall is gone', async () => {
@@ -364,5 +367,22 @@ describe('changeTab', () => {
     await h.select(1, titleOffset)
     if (top === null) expect(h.scrollTo).not.toHaveBeenCalled()
     else expect(h.scrollTo).toHaveBeenCalledWith(top)
+  })
+})
+
+describe('picture sizes asked for a batch at once', () => {
+  it('asks for the whole batch at once and still places the cards in order, each once', async () => {
+    const h = harness([goods('a', 25)], { holdPictures: true, prefetchSizes: true })
+    await flush()
+    expect(h.lookups).toEqual(range('a', 0, 10).map((id) => `https://img.test/${id}.jpg`))
+    // the later pictures answer first: nothing is placed before the first card's size is in
+    for (const deferred of h.pending.splice(1).reverse()) deferred.resolve({ width: 342, height: 342 })
+    await flush()
+    expect(h.ids()).toEqual([])
+    await h.release(1)
+    await flush()
+    expect(h.ids()).toEqual(range('a', 0, 10))
+    expect(h.lookups).toHaveLength(10)
+    expect(h.record.status).toBe('loadmore')
   })
 })

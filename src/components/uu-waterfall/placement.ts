@@ -58,6 +58,8 @@ export interface PlacementDeps<T extends FlowItem> {
   selectedTab: () => number
   /** the size of a picture; fails when it cannot be read */
   pictureSize: (src: string) => Promise<PictureSize>
+  /** ask for the sizes of a whole batch as soon as it is taken, so its pictures load side by side */
+  prefetchSizes?: boolean
   /** the drawn rectangle of a column of the selected tab; fails when it cannot be measured */
   measureColumn: (side: Side) => Promise<ColumnRect>
   /** resolves once the changes made so far are drawn */
@@ -144,6 +146,19 @@ export function createWaterfall<T extends FlowItem>(deps: PlacementDeps<T>): Wat
   /** a new token, later than the one in force even when the clock has not moved on */
   const nextToken = () => Math.max(now(), paging.record.timestamp + 1)
   const limit = () => Math.max(1, Math.floor(paging.record.limit) || 10)
+  /**
+   * Picture sizes asked for as soon as a batch is taken, all at once: the cards are still placed
+   * one after another, each waiting for its own size, but the pictures load side by side.
+   */
+  const sizes = new WeakMap<T, Promise<PictureSize | null>>()
+  const sizeOf = (item: T): Promise<PictureSize | null> => {
+    let size = sizes.get(item)
+    if (!size) {
+      size = measureOrNull(() => deps.pictureSize(pictureOf(item)))
+      sizes.set(item, size)
+    }
+    return size
+  }
 
   function settle(tabIndex: number, count: number): void {
     const tab = tabAt(tabIndex)
@@ -163,6 +178,7 @@ export function createWaterfall<T extends FlowItem>(deps: PlacementDeps<T>): Wat
       return false
     }
     tab.tempList.push(...list.slice(placed, placed + limit()))
+    if (deps.prefetchSizes) for (const item of tab.tempList) void sizeOf(item)
     return true
   }
 
@@ -179,7 +195,7 @@ export function createWaterfall<T extends FlowItem>(deps: PlacementDeps<T>): Wat
       const tab = tabAt(tabIndex)
       if (!tab.tempList.length || !current(token)) return settle(tabIndex, count)
       const item = tab.tempList[0]
-      item.height = cardPictureHeight(await measureOrNull(() => deps.pictureSize(pictureOf(item))))
+      item.height = cardPictureHeight(await sizeOf(item))
       await deps.tick()
       if (!current(token)) return settle(tabIndex, count)
       const left = await measureOrNull(() => deps.measureColumn('leftList'))

@@ -35,6 +35,7 @@ export {
   startPullDownRefresh,
   stopPullDownRefresh,
   pageScrollTo,
+  afterNextPaint,
 } from './window'
 export { onLaunch, onAppShow, onAppHide, onNewIntent, emitNewIntent, bootApp } from './app'
 export type { LaunchOptions } from './app'

@@ -63,3 +63,11 @@ export function pageScrollTo(option: { scrollTop: number; duration?: number }): 
 }
 
 export { syncDocumentTitle }
+
+/** Resolves after the browser has drawn the next frame: work done then does not hold up that drawing. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return void setTimeout(resolve, 0)
+    requestAnimationFrame(() => setTimeout(resolve, 0))
+  })
+}

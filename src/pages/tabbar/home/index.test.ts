@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { getFloorData, getMallData } from '../../../api/home'
+import { getFloorData, getMallData, takeFloorData } from '../../../api/home'
 import { getUsePosterApi } from '../../../api/member'
 import { firePageHook, switchTab, topPage, whenIdle } from '../../../platform/runtime/stack'
 import { getCurrentPages, startPullDownRefresh } from '../../../platform/runtime'
@@ -27,7 +27,7 @@ vi.mock('./template/tpl_goods.vue', () => ({
     },
   }),
 }))
-vi.mock('../../../api/home', () => ({ getFloorData: vi.fn(), getMallData: vi.fn() }))
+vi.mock('../../../api/home', () => ({ getFloorData: vi.fn(), getMallData: vi.fn(), takeFloorData: vi.fn() }))
 vi.mock('../../../api/member', () => ({ getUsePosterApi: vi.fn() }))
 vi.mock('../../../api/promotion', () => {
   const refuse = () => Promise.reject({ errMsg: 'request:fail' })
@@ -87,6 +87,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   const next = () => (replies.shift() ?? (() => Promise.reject({ errMsg: 'request:fail no reply' })))()
   vi.mocked(getFloorData).mockImplementation(next as never)
+  vi.mocked(takeFloorData).mockImplementation(next as never)
   vi.mocked(getMallData).mockImplementation(next as never)
   vi.mocked(getUsePosterApi).mockImplementation(() => Promise.resolve({ data: { code: 0, data: { imgUrl: '/pic/poster.png' } } }) as never)
 })
