@@ -44,10 +44,8 @@ const types: Record<string, string> = {
 
 /** A plain-coloured picture of the given size. */
 function png(width: number, height: number, seed: number): Buffer {
-  const rgba = new Uint8Array(width * height * 4)
-  const colour = [(seed * 53) & 0xff, (seed * 97) & 0xff, (seed * 31) & 0xff, 255]
-  for (let at = 0; at < rgba.length; at += 4) rgba.set(colour, at)
-  return encodePng(width, height, rgba)
+  const colour = Buffer.from([(seed * 53) & 0xff, (seed * 97) & 0xff, (seed * 31) & 0xff, 255])
+  return encodePng(width, height, Buffer.alloc(width * height * 4, colour))
 }
 
 /** Serves the built harness, and its pictures under "/pic/<width>x<height>/<n>.png", on a free local port. */
