@@ -98,9 +98,11 @@ const packageGroups = packageRoots.map((pkg) => ({
 
 /** The framework and the app frame that every page needs load as two chunks, not dozens. */
 const sharedGroups = [
-  { name: 'vendor', test: /\/node_modules\/(?:@vue|vue|pinia|js-base64|spark-md5|uuid)\// },
-  // the HTML sanitiser goes with the pages that draw server HTML
-  { name: 'frame', test: /\/src\/(?:platform|utils|config|store|api|filters|mixins)\/(?!html\.ts)/ },
+  { name: 'vendor', test: /\/node_modules\/(?:@vue|vue|pinia|spark-md5|uuid)\// },
+  // small helpers that only some pages need stay in chunks of their own
+  { name: 'base64', test: /\/node_modules\/js-base64\// },
+  // the HTML sanitiser goes with the pages that draw server HTML, the kit's dialogs load on first use
+  { name: 'frame', test: /\/src\/(?:platform|utils|config|store|api|filters|mixins)\/(?!html\.ts|uiKit\.ts)/ },
 ]
 
 const samplePort = Number(process.env.SAMPLE_PORT ?? 8090)

@@ -23,39 +23,39 @@ if (!process.argv.includes('--no-build') || !existsSync(join(dist, 'index.html')
 const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 
-interface ManifestChunk {
-  file: string
-  imports?: string[]
-  css?: string[]
-  assets?: string[]
-}
-
-const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>
-
-/** A chunk with everything it imports statically, and their styles. */
-function closure(key: string, files: Set<string>): void {
-  const chunk = manifest[key]
-  if (!chunk || files.has(chunk.file)) return
-  files.add(chunk.file)
-  chunk.css?.forEach((css) => files.add(css))
-  chunk.imports?.forEach((next) => closure(next, files))
-}
-
-/** index.html, the entry script and the entry page's own chunk with what they import, and the fonts their styles name. */
-function entryFiles(): string[] {
-  const files = new Set<string>(['index.html'])
-  closure('index.html', files)
-  closure('src/pages/tabbar/home/index.vue', files)
-  for (const file of [...files].filter((f) => f.endsWith('.css'))) {
-    const css = readFileSync(join(dist, file), 'utf8')
-    for (const match of css.matchAll(/url\(\/?([^)]+\.(?:woff2?|ttf))\)/g)) files.add(match[1].replace(/^\//, ''))
+/**
+ * What the entry page really loads before its first drawing: the app's own files the browser
+ * asks for from the start until the splash closes (scripts, styles, fonts, pictures of the
+ * app; not the servers' answers or their pictures).
+ */
+async function entryFiles(): Promise<string[]> {
+  const { buildServer } = await import('../sample-server/src/app')
+  const { chromium } = await import('@playwright/test')
+  const server = buildServer({ distDir: dist })
+  const origin = await server.listen({ port: 0, host: '127.0.0.1' })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+    const files = new Set<string>()
+    let drawn = false
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      const own = path === '/' || path.startsWith('/assets/') || path.startsWith('/static/')
+      if (own && !drawn) files.add(path === '/' ? 'index.html' : path.slice(1))
+    })
+    await page.goto(`${origin}/`)
+    await page.waitForFunction(() => document.documentElement.dataset.started === 'true', undefined, { timeout: 30_000 })
+    drawn = true
+    return [...files].filter((file) => existsSync(join(dist, file)))
+  } finally {
+    await browser.close()
+    await server.close()
   }
-  return [...files]
 }
 
-const entry = entryFiles()
+const entry = await entryFiles()
 const entryTotal = entry.reduce((sum, file) => sum + gz(file), 0)
-console.log('First load of the entry page (gzip):')
+console.log('First load of the entry page until it has drawn (gzip):')
 for (const file of entry) console.log(`  ${file.padEnd(48)} ${kb(gz(file)).padStart(10)}`)
 console.log(`  ${'total'.padEnd(48)} ${kb(entryTotal).padStart(10)}  (budget ${ENTRY_BUDGET_KB} KB: ${entryTotal <= ENTRY_BUDGET_KB * 1024 ? 'within' : 'OVER'})`)
 

@@ -15,6 +15,7 @@ declare module 'vue' {
     MCodeInput: typeof import('./components/mCodeInput.vue')['default']
     MEmpty: typeof import('./components/mEmpty.vue')['default']
     MHtml: typeof import('./components/mHtml.vue')['default']
+    MIcon: typeof import('./components/mIcon.vue')['default']
     MWebView: typeof import('./components/mWebView.vue')['default']
     MyVerification: typeof import('./components/myVerification.vue')['default']
     NotBuiltPage: typeof import('./components/NotBuiltPage.vue')['default']

@@ -14,6 +14,7 @@ import { installPictureHelpers } from './utils/cdn'
 import { bootApp, configureRuntime, installBrowserIntegration, readAddressPage } from './platform/runtime'
 import { installIntentSource, peekLaunchArgument } from './platform/intent'
 import { closeSplash } from './platform/splash'
+import { preloadUiKit } from './platform/ui'
 import { prefetchFloorData } from './api/home'
 import './styles/base.css'
 
@@ -41,4 +42,4 @@ const restore = readAddressPage()
 // the entry tab lies under every start: its page is asked for while the rest starts
 prefetchFloorData()
 installBrowserIntegration()
-void bootApp({ launchArgument: peekLaunchArgument(), restore, closeSplash })
+void bootApp({ launchArgument: peekLaunchArgument(), restore, closeSplash }).then(() => setTimeout(preloadUiKit, 0))

@@ -13,10 +13,24 @@ type Kit = typeof import('./uiKit')
 let kitLoad: Promise<Kit> | null = null
 let queue: Promise<unknown> = Promise.resolve()
 
+function loadKit(): Promise<Kit> {
+  kitLoad ??= import('./uiKit').catch((error: unknown) => {
+    // not fetched (offline, say): the next call tries again
+    kitLoad = null
+    throw error
+  })
+  return kitLoad
+}
+
+/** Fetches the kit while the app is idle after its first drawing, so toasts work offline later. */
+export function preloadUiKit(): void {
+  void loadKit().catch(() => undefined)
+}
+
 function withKit<T>(use: (kit: Kit) => T): Promise<T> {
-  kitLoad ??= import('./uiKit')
+  const kit = loadKit()
   // the queue waits for the call to be made, not for what it gives (a dialog waits for the member)
-  const made = queue.then(() => kitLoad as Promise<Kit>).then((kit) => ({ value: use(kit) }))
+  const made = queue.then(() => kit).then((loaded) => ({ value: use(loaded) }))
   queue = made.catch(() => undefined)
   return made.then((result) => result.value)
 }

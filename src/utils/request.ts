@@ -38,7 +38,7 @@ import {
   setRefreshToken,
   setUuid,
 } from './storage'
-import { randomString } from './tools'
+import { randomString } from './random'
 
 export const Method = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const
 export type MethodName = (typeof Method)[keyof typeof Method]
