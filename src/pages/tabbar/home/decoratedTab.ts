@@ -140,3 +140,6 @@ export function useDecoratedTab(options: DecoratedTabOptions) {
 
   return { loading, mock, pageData, searchExist, build, tplRef, emptyComb, paging, loadText, init, loadmore }
 }
+
+/** A decorated tab's state, as its page draws it. */
+export type DecoratedTab = ReturnType<typeof useDecoratedTab>

@@ -144,7 +144,7 @@ describe('the goods block, tab form', () => {
     expect(second.find('.goods-card__market').text()).toBe('￥99')
     // a picture that fails to load shows the placeholder picture
     await first.find('img').trigger('error')
-    expect(first.find('.goods-card__fallback').attributes('src')).toBe($cdn_image('place_img.jpg'))
+    expect(first.find('.module-picture__fallback').attributes('src')).toBe($cdn_image('place_img.jpg'))
   })
 
   it('reports to the mall record on the mall tab, even when built while another page is on top', async () => {
