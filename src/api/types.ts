@@ -246,23 +246,26 @@ export interface FollowQuery extends PagingQuery {
   keyword: string
 }
 
+/** The goods document of a search hit. */
+export interface GoodsDocument {
+  /** the SKU id */
+  id: string
+  goodsId: string
+  goodsName: string
+  thumbnail: string
+  price: number
+  marketPrice: number
+  label: string[]
+  buyCount: number
+  commentNum: number
+  storeId: string
+  storeName: string
+  marketEnable: 'UPPER' | 'DOWN'
+}
+
 /** One hit of the goods search: the goods document and the store's kind beside it. */
 export interface GoodsSearchHit {
-  content: {
-    /** the SKU id */
-    id: string
-    goodsId: string
-    goodsName: string
-    thumbnail: string
-    price: number
-    marketPrice: number
-    label: string[]
-    buyCount: number
-    commentNum: number
-    storeId: string
-    storeName: string
-    marketEnable: 'UPPER' | 'DOWN'
-  }
+  content: GoodsDocument
   selfOperated: boolean
 }
 
@@ -511,7 +514,7 @@ export interface GoodsSku {
   sellingPoint: string
   /** set once the member may not join the goods' group buy any more */
   pintuanHideBuy?: boolean
-  /** the chosen specification values as one text */
+  /** the chosen spec values as one text */
   simpleSpecs?: string
   /** the SKU's id in the base goods library */
   baseDraftSkuId?: string
@@ -520,7 +523,7 @@ export interface GoodsSku {
   goodsUnit?: string
 }
 
-/** One specification value of a SKU. */
+/** One spec value of a SKU. */
 export interface GoodsSpecValue {
   specName: string
   specValue: string

@@ -14,7 +14,7 @@ beforeEach(async () => {
 afterAll(() => server.close())
 
 describe('one goods', () => {
-  it('answers the SKU, the goods SKUs with their specification values, promotions and parameters', async () => {
+  it('answers the SKU, the goods SKUs with their spec values, promotions and parameters', async () => {
     const answer = await get(`${BUYER}/goods/goods/sku/g-9002`)
     expect(answer.success).toBe(true)
     const { data, specs, promotionMap, goodsParamsDTOList } = answer.result

@@ -1,4 +1,4 @@
-/** The goods categories: two levels, each leaf with the specification, material and care its goods share. */
+/** The goods categories: two levels, each leaf with the spec, material and care its goods share. */
 
 export interface SampleCategory {
   id: string
@@ -11,9 +11,9 @@ export interface SampleCategory {
 export interface LeafTraits {
   /** the kind word a goods of the category is searched by */
   kind: string
-  /** the first specification and its values; a goods offers one to three of them */
+  /** the first spec and its values; a goods offers one to three of them */
   spec: { name: string; values: string[] }
-  /** a second specification some goods offer */
+  /** a second spec some goods offer */
   extraSpec?: { name: string; values: string[] }
   unit: string
   material: string

@@ -3,6 +3,7 @@
  * goods document that the goods search answers; the rest are what the goods page shows. The
  * first SKU of each goods is its primary one: lists, search hits and links show that one.
  */
+import type { GoodsDocument } from '../../../src/api/types'
 import { leafTraits, type LeafTraits } from './categories'
 import { shelves, type Line, type Shelf } from './goodsLines'
 import type { GoodsType } from './goodsTypes'
@@ -20,22 +21,8 @@ export interface ParamGroup {
   goodsParamsItemDTOList: Array<{ paramName: string; paramValue: string }>
 }
 
-export interface SampleGoods {
-  /** the SKU id */
-  id: string
-  goodsId: string
-  goodsName: string
-  thumbnail: string
-  /** yuan */
-  price: number
-  /** 0: no uniform retail price */
-  marketPrice: number
-  label: string[]
-  buyCount: number
-  commentNum: number
-  storeId: string
-  storeName: string
-  marketEnable: 'UPPER' | 'DOWN'
+/** A SKU of the catalogue: the search's goods document (prices in yuan; a market price of 0 is none) and the rest of the record. */
+export interface SampleGoods extends GoodsDocument {
   selfOperated: boolean
   /** the kind of goods, the word the same kind is searched by */
   name: string
