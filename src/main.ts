@@ -11,7 +11,7 @@ import { pageLoaders } from './pageModules'
 import { theme, themeCssVariables } from './theme'
 import { installFilters } from './filters'
 import { installPictureHelpers } from './utils/cdn'
-import { bootApp, configureRuntime, installBrowserIntegration, readAddressPage } from './platform/runtime'
+import { bootApp, configureRuntime, installBrowserIntegration, isTabRoute, readAddressPage } from './platform/runtime'
 import { installIntentSource, peekLaunchArgument } from './platform/intent'
 import { closeSplash } from './platform/splash'
 import { preloadUiKit } from './platform/ui'
@@ -39,7 +39,7 @@ app.mount('#app')
 
 installIntentSource()
 const restore = readAddressPage()
-// the entry tab lies under every start: its page is asked for while the rest starts
-prefetchFloorData()
+// the entry tab lies under every start but one on another tab: its page is asked for while the rest starts
+if (!restore || !isTabRoute(restore.route) || restore.route === manifest.entryPagePath) prefetchFloorData()
 installBrowserIntegration()
 void bootApp({ launchArgument: peekLaunchArgument(), restore, closeSplash }).then(() => setTimeout(preloadUiKit, 0))

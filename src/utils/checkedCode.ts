@@ -30,6 +30,21 @@ export function useCheckedCode(options: CheckedCodeOptions) {
   const store = useAppStore()
   /** the check has been passed for the next code */
   const flage = ref(false)
+  /** the check is shown; it is taken away while the resend countdown runs */
+  const codeFlag = ref(true)
+
+  /** The shared countdown started: the code is out and the check goes until it ends. */
+  function countdownStarted(): void {
+    showToast({ title: '验证码已发送', icon: 'none' })
+    flage.value = false
+    options.check.value?.hide()
+    codeFlag.value = false
+  }
+
+  /** The countdown ended: a new check may be passed for a new code. */
+  function countdownEnded(): void {
+    codeFlag.value = true
+  }
 
   /** The check reports its answer; it counts when it is the key the check wrote. */
   function onCheckSend(value: string): void {
@@ -67,5 +82,5 @@ export function useCheckedCode(options: CheckedCodeOptions) {
     options.check.value?.getCode()
   })
 
-  return { flage, onCheckSend }
+  return { flage, codeFlag, onCheckSend, countdownStarted, countdownEnded }
 }

@@ -5,16 +5,14 @@
  */
 import { createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import QRCode from 'qrcode'
 import { shopFail, shopOk } from '../envelope'
+import { MAX_SCENE, sceneCode } from '../sceneCode'
 import { requireMember } from '../auth'
 import { area } from '../state'
 import { seedScenes } from '../seed/scenes'
 import { BUYER, bodyOf, queryOf, text } from './fields'
 import { miniProgramPaths } from '../../../src/api/endpoints'
 
-const PAGE_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/
-const MAX_SCENE = 512
 
 const db = area('miniProgramScenes', () => ({ scenes: seedScenes() }))
 
@@ -40,12 +38,7 @@ export function installMiniProgram(server: FastifyInstance): void {
     if (!member) return reply
     const query = queryOf(request)
     const page = text(query.page)
-    const scene = text(query.scene)
-    if (!PAGE_PATH.test(page)) return shopFail('页面路径不正确')
-    if (!scene) return shopFail('场景值不能为空')
-    if (scene.length > MAX_SCENE) return shopFail('场景值过长')
-    const png = await QRCode.toBuffer(`${page}?scene=${keep(scene)}`, { type: 'png', margin: 1, width: 430 })
-    return shopOk(png.toString('base64'))
+    return sceneCode(page, text(query.scene), (scene) => `${page}?scene=${keep(scene)}`)
   })
 
   /** Test control: keeps a scene text and answers its id. */

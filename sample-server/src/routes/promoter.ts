@@ -5,8 +5,8 @@
  * carry; and the invitation poster template (base-data server).
  */
 import type { FastifyInstance } from 'fastify'
-import QRCode from 'qrcode'
 import { dataOk, pageOf, shopFail, shopOk } from '../envelope'
+import { sceneCode } from '../sceneCode'
 import { findMember, referrals, requireMember } from '../auth'
 import { area } from '../state'
 import { seedPosters, seedPromoters, seedStoreEmployees, seedTeam } from '../seed/promoter'
@@ -15,9 +15,7 @@ import { timeText } from '../seed/time'
 import { BUYER, paramsOf, queryOf, text } from './fields'
 import { findStore } from './stores'
 
-const PAGE_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/
 const NAME = /^[A-Za-z0-9\u4e00-\u9fa5]+$/
-const MAX_SCENE = 512
 
 const db = area('promoters', () => ({
   promoters: seedPromoters(),
@@ -179,13 +177,7 @@ export function installPromoter(server: FastifyInstance): void {
     const member = requireMember(request, reply)
     if (!member) return reply
     const query = queryOf(request)
-    const page = text(query.page)
-    const scene = text(query.scene)
-    if (!PAGE_PATH.test(page)) return shopFail('页面路径不正确')
-    if (!scene) return shopFail('场景值不能为空')
-    if (scene.length > MAX_SCENE) return shopFail('场景值过长')
-    const png = await QRCode.toBuffer(scene, { type: 'png', margin: 1, width: 430 })
-    return shopOk(png.toString('base64'))
+    return sceneCode(text(query.page), text(query.scene))
   })
 
   // no template in use answers no data
