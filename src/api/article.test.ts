@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getArticleDetail, getTypeArticleDetail } from './article'
+import { articleEndpoints, callOf } from './endpoints'
 import type { ArticleType } from './types'
 
 const request = vi.hoisted(() => vi.fn())
@@ -23,7 +24,7 @@ describe('article requests', () => {
     'asks the help article of type %s',
     async (type) => {
       await getTypeArticleDetail(type)
-      expect(request).toHaveBeenLastCalledWith({ url: `/other/article/type/${type}`, method: 'GET' })
+      expect(request).toHaveBeenLastCalledWith(callOf(articleEndpoints.byType, { type }))
     },
   )
 })

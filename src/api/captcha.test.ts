@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { passportPaths } from './endpoints'
+import { callOf, passportEndpoints } from './endpoints'
 import { checkCaptcha, getCaptcha } from './captcha'
 
 const request = vi.hoisted(() => vi.fn(() => Promise.resolve({ statusCode: 200, data: {}, header: {} })))
@@ -8,11 +8,11 @@ vi.mock('../utils/request', () => ({ http: { request }, Method: { GET: 'GET', PO
 describe('captcha requests', () => {
   it('asks for a puzzle for a business', async () => {
     await getCaptcha('LOGIN')
-    expect(request).toHaveBeenLastCalledWith({ url: passportPaths.captcha, method: 'GET', params: { business: 'LOGIN' } })
+    expect(request).toHaveBeenLastCalledWith({ ...callOf(passportEndpoints.captcha), params: { business: 'LOGIN' } })
   })
 
   it('sends a slide as the puzzle key and the stopping place', async () => {
     await checkCaptcha({ key: 'k1', x: 120 })
-    expect(request).toHaveBeenLastCalledWith({ url: passportPaths.captchaCheck, method: 'POST', data: { key: 'k1', x: 120 } })
+    expect(request).toHaveBeenLastCalledWith({ ...callOf(passportEndpoints.captchaCheck), data: { key: 'k1', x: 120 } })
   })
 })

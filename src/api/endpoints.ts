@@ -1,104 +1,313 @@
 /**
- * The addresses of the shop-server requests whose paths are ours to choose. The API modules and
- * the sample servers both read them from here, so the two always agree. Paths are relative to
- * the HTTP client's base (`ApiBases.buyer`); a ":name" segment is filled from an argument.
+ * The one table of every path the app asks for, one object per server area. The API modules
+ * read their paths from here and the sample servers register the same ones, so the two cannot
+ * drift apart unseen.
+ *
+ * Shape, for the API modules, the sample servers and tests that walk the table:
+ * - `xxxEndpoints`: each endpoint's `{ method, path }`, written with `get`, `post`, `put` or `del`;
+ *   an entry marked `unused` stands in the table but no request of the app asks it yet, so no
+ *   sample server needs to answer it.
+ * - `xxxPaths`: the same paths by name, as plain texts (`pathsOf`).
+ * - `endpointAreas`: every area with the base its paths are joined to, the whole table to walk.
+ *
+ * Bases (`basePrefixes` says where each lies under the API root `ApiBases.mrv`):
+ * - "buyer": the HTTP client's own base (`ApiBases.buyer`); the client takes these paths with or
+ *   without a leading "/", and some are written without one;
+ * - "common": the shop server's common base (`ApiBases.common`);
+ * - "root": the API root itself, the plan, base-data, community and store servers under it;
+ * - "community": the community server (`ApiBases.dovracloud`).
+ *
+ * A ":name" segment is filled from an argument by `fillPath`. Paths here are sent exactly as
+ * written: change one only together with the sample server's route.
  */
-export const passportPaths = {
-  sendMobile: '/passport/sms/code',
-  smsLogin: '/passport/member/smsLogin',
-  logout: '/passport/member/logout',
-  refreshToken: '/passport/member/refresh',
-  modifyPass: '/passport/member/modifyPass',
-  resetByMobile: '/passport/member/resetByMobile',
-  openIdLogin: '/passport/connect/openIdLogin',
-  mpAutoLogin: '/passport/connect/miniProgram/autoLogin',
-  loginCallback: '/passport/connect/loginCallback',
-  /** the member request, exempt from the client's error toast */
-  member: '/passport/member',
-  /** the human check before an SMS code: a puzzle, and the judgement of a slide */
-  captcha: '/passport/captcha',
-  captchaCheck: '/passport/captcha/check',
-} as const
 
-export const memberPaths = {
-  saveUserInfo: '/passport/member/editOwn',
-  getUserWallet: '/wallet/wallet',
-  feedBack: '/other/feedback',
-  /** kind "store" or "goods" */
-  collections: '/member/collection/:kind',
-  /** kind "GOODS"; id the SKU id */
-  addCollection: '/member/collection/add/:kind/:id',
-  isCollection: '/member/collection/isCollection/:kind/:id',
-  deleteCollection: '/member/collection/delete/:kind/:id',
-  pointsHistory: '/member/memberPointsHistory/getByPage',
-  pointsSum: '/member/memberPointsHistory/getMemberPointsHistoryVO',
-  receiveCoupon: '/promotion/coupon/receive/:id',
-  memberCoupons: '/promotion/coupon/getCoupons',
-  couponsNum: '/promotion/coupon/getCouponsNum',
-  footprintNum: '/member/footprint/getFootprintNum',
-  footprints: '/member/footprint',
-  comments: '/member/evaluation/comments',
-} as const
+export type EndpointMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
-export const articlePaths = {
-  detail: '/other/article/get/:id',
-  byType: '/other/article/type/:type',
-} as const
+export type EndpointBase = 'buyer' | 'common' | 'root' | 'community'
 
-/**
- * The upload address, under the shop server's common base (`ApiBases.common`): one file in the
- * field "file", the header `accessToken`; the answer's `result` is the stored file's address.
- */
-export const uploadPath = '/upload/file'
+export interface Endpoint {
+  readonly method: EndpointMethod
+  readonly path: string
+  /** in the table, but asked by no request of the app (yet) */
+  readonly unused?: true
+}
+
+export interface EndpointArea {
+  readonly base: EndpointBase
+  readonly endpoints: Readonly<Record<string, Endpoint>>
+}
+
+/** Where each base lies under the API root. */
+export const basePrefixes: Readonly<Record<EndpointBase, string>> = Object.freeze({
+  buyer: '/shopc-api/buyer',
+  common: '/shopc-api/common',
+  root: '',
+  community: '/sns-api',
+})
+
+const get = <const P extends string>(path: P) => ({ method: 'GET', path }) as const
+const post = <const P extends string>(path: P) => ({ method: 'POST', path }) as const
+const put = <const P extends string>(path: P) => ({ method: 'PUT', path }) as const
+const del = <const P extends string>(path: P) => ({ method: 'DELETE', path }) as const
+const unused = <const E extends Endpoint>(endpoint: E) => ({ ...endpoint, unused: true }) as const
+
+type Table = Readonly<Record<string, Endpoint>>
+
+/** The paths of a table by name. */
+export function pathsOf<const T extends Table>(table: T): { readonly [K in keyof T]: T[K]['path'] } {
+  return Object.freeze(Object.fromEntries(Object.entries(table).map(([name, { path }]) => [name, path]))) as {
+    readonly [K in keyof T]: T[K]['path']
+  }
+}
 
 /** Fills the ":name" segments of a path, each value encoded. */
 export function fillPath(path: string, values: Record<string, string | number>): string {
   return path.replace(/:([a-zA-Z]+)/g, (_, name: string) => encodeURIComponent(String(values[name] ?? '')))
 }
 
-/** Goods: one goods with its SKUs and promotions, the goods search and the goods parameters. */
-export const goodsPaths = {
-  /** the query `skuId` picks the SKU; without it the goods' first SKU */
-  goods: '/goods/goods/sku/:goodsId',
-  search: '/goods/goods/es',
-  params: '/goods/goods/get/:goodsId',
+/** The address and method a call of an endpoint sends, its ":name" segments filled. */
+export function callOf(endpoint: Endpoint, values?: Record<string, string | number>): { url: string; method: EndpointMethod } {
+  return { url: values ? fillPath(endpoint.path, values) : endpoint.path, method: endpoint.method }
+}
+
+// ---- shop server, buyer base
+
+export const passportEndpoints = {
+  sendMobile: post('/passport/sms/code'),
+  smsLogin: post('/passport/member/smsLogin'),
+  logout: post('/passport/member/logout'),
+  refreshToken: post('/passport/member/refresh'),
+  modifyPass: put('/passport/member/modifyPass'),
+  resetByMobile: post('/passport/member/resetByMobile'),
+  openIdLogin: post('/passport/connect/openIdLogin'),
+  mpAutoLogin: post('/passport/connect/miniProgram/autoLogin'),
+  loginCallback: post('/passport/connect/loginCallback'),
+  /** the member request, exempt from the client's error toast */
+  member: get('/passport/member'),
+  /** the human check before an SMS code: a puzzle, and the judgement of a slide */
+  captcha: get('/passport/captcha'),
+  captchaCheck: post('/passport/captcha/check'),
+  bindPhone: get('/passport/member/bindPhone'),
+  /** the code sent to the bound mobile, checked before the account is closed */
+  cancellationCheckCode: put('/passport/member/cancellationCheckCode'),
+  cancelStatus: get('/passport/member/getCancelMemberStatus'),
+  cancellation: post('/passport/member/cancellation'),
 } as const
+export const passportPaths = pathsOf(passportEndpoints)
+
+export const memberEndpoints = {
+  saveUserInfo: put('/passport/member/editOwn'),
+  getUserWallet: get('/wallet/wallet'),
+  feedBack: post('/other/feedback'),
+  /** kind "store" or "goods" */
+  collections: get('/member/collection/:kind'),
+  /** kind "GOODS"; id the SKU id */
+  addCollection: post('/member/collection/add/:kind/:id'),
+  /** kind "GOODS" with a SKU id, or "STORE" with a store id */
+  isCollection: get('/member/collection/isCollection/:kind/:id'),
+  deleteCollection: del('/member/collection/delete/:kind/:id'),
+  addStoreCollection: post('/member/collection/addStoreCollection'),
+  cancelStoreCollection: post('/member/collection/cancelStoreCollection'),
+  pointsHistory: get('/member/memberPointsHistory/getByPage'),
+  pointsSum: get('/member/memberPointsHistory/getMemberPointsHistoryVO'),
+  /** points for a share of goods or a plan */
+  shareContent: post('/member/memberPointsHistory/shareContent'),
+  receiveCoupon: post('/promotion/coupon/receive/:id'),
+  memberCoupons: get('/promotion/coupon/getCoupons'),
+  couponsNum: get('/promotion/coupon/getCouponsNum'),
+  footprintNum: get('/member/footprint/getFootprintNum'),
+  footprints: get('/member/footprint'),
+  comments: get('/member/evaluation/comments'),
+} as const
+export const memberPaths = pathsOf(memberEndpoints)
+
+export const articleEndpoints = {
+  detail: get('/other/article/get/:id'),
+  byType: get('/other/article/type/:type'),
+} as const
+export const articlePaths = pathsOf(articleEndpoints)
+
+/** Goods: one goods with its SKUs and promotions, the goods search, the goods parameters, categories. */
+export const goodsEndpoints = {
+  /** the query `skuId` picks the SKU; without it the goods' first SKU */
+  goods: get('/goods/goods/sku/:goodsId'),
+  search: get('/goods/goods/es'),
+  params: get('/goods/goods/get/:goodsId'),
+  /** the categories of the first level */
+  categories: get('/goods/category/all'),
+} as const
+export const goodsPaths = pathsOf(goodsEndpoints)
 
 /** Mini-program codes and the scene texts behind them. */
-export const miniProgramPaths = {
+export const miniProgramEndpoints = {
   /** the query `id`: a code's scene id; answers the scene text */
-  scene: '/passport/connect/miniProgram/mp/scene',
+  scene: get('/passport/connect/miniProgram/mp/scene'),
   /** a page and a scene text; answers the code as Base64 PNG */
-  code: '/passport/connect/miniProgram/mp/code',
+  code: get('/passport/connect/miniProgram/mp/code'),
+  /** a code without a limit on its number, likewise */
+  unlimited: get('/passport/connect/miniProgram/mp/unlimited'),
+  /** the same address as the invitation's code asks it, written without the leading "/" */
+  unlimitedInvitation: get('passport/connect/miniProgram/mp/unlimited'),
 } as const
+export const miniProgramPaths = pathsOf(miniProgramEndpoints)
 
-/** The promoter's own requests. */
-export const distributionPaths = {
-  account: '/distribution/distribution',
-  /** POST, the application as a JSON body */
-  apply: '/distribution/distribution/apply',
-  goods: '/distribution/goods',
-  /** POST, the query `checked` */
-  checkGoods: '/distribution/goods/checked/:id',
-  cashLog: '/distribution/cash',
+/** The promoter's own requests, and the binding of members to promoters. */
+export const distributionEndpoints = {
+  account: get('/distribution/distribution'),
+  /** the application as a JSON body */
+  apply: post('/distribution/distribution/apply'),
+  goods: get('/distribution/goods'),
+  /** the query `checked` */
+  checkGoods: post('/distribution/goods/checked/:id'),
+  cashLog: get('/distribution/cash'),
+  checkMemberIsSeller: get('/distribution/distribution/checkMemberIsSeller'),
+  refuseReason: get('/distribution/distribution/refuseReason'),
+  orders: get('/distribution/order'),
+  distributionId: get('distribution/distribution/getDistributionId'),
+  checkIsBinding: get('distribution/distribution/checkIsBindingDistribution'),
+  bindingDistribution: post('distribution/distribution/bindingDistribution/:sellerId'),
+  recommend: post('distribution/distribution/recommend/:referrerId'),
+  recommendByEmployee: post('distribution/distribution/recommend/:storeId/:empId'),
+  bindingSeller: post('distribution/distribution/bindingSeller'),
+  storeBinding: get('distribution/distribution/storeBinding/:storeId'),
+  bindMembers: get('distribution/distribution/getBindMembers'),
+  subordinateCount: get('distribution/distribution/subordinateCount'),
 } as const
+export const distributionPaths = pathsOf(distributionEndpoints)
+
+/** The store employees who promote: their names, customers and sales. */
+export const sellerEndpoints = {
+  storeEmpName: get('/bseller/bseller/storeEmpName/:storeId/:storeEmpId'),
+  sellerMembers: get('bseller/bseller/getSellerMembers'),
+  memberAmount: get('bseller/bseller/getMemberAmount'),
+} as const
+export const sellerPaths = pathsOf(sellerEndpoints)
 
 /** Promotions: group buys, seckill, live rooms, bargains, claimable coupons and points goods. */
-export const promotionPaths = {
-  assembleList: '/promotion/pintuan',
-  seckillTimeLine: '/promotion/seckill',
-  liveList: '/promotion/live',
-  bargainList: '/promotion/kanjia',
-  allCoupons: '/promotion/coupon',
-  pointsGoods: '/promotion/pointsGoods/:id',
+export const promotionEndpoints = {
+  assembleList: get('/promotion/pintuan'),
+  /** the open groups of a group buy */
+  groupMembers: get('promotion/pintuan/:id/members'),
+  seckillTimeLine: get('/promotion/seckill'),
+  /** the offers of one slot */
+  seckillGoods: get('promotion/seckill/:timeLine'),
+  liveList: get('/promotion/live'),
+  bargainList: get('/promotion/kanjia'),
+  allCoupons: get('/promotion/coupon'),
+  pointsGoods: get('/promotion/pointsGoods/:id'),
 } as const
+export const promotionPaths = pathsOf(promotionEndpoints)
 
-export const storePaths = {
-  baseInfo: '/store/store/get/detail/:id',
+export const storeEndpoints = {
+  baseInfo: get('/store/store/get/detail/:id'),
+  /** the query `id`, or `customerId` for the store of a company */
+  storeInfo: get('/store/store/getStoreInfo'),
+  countStoreCollection: get('/store/store/countStoreCollection'),
 } as const
+export const storePaths = pathsOf(storeEndpoints)
 
 /** The decorated pages; the HTTP client sends these two exact texts without the access token. */
-export const pageDataPaths = {
-  index: '/other/pageData/getIndex?clientType=H5',
-  mall: '/other/pageData/getMall?clientType=H5',
+export const pageDataEndpoints = {
+  index: get('/other/pageData/getIndex?clientType=H5'),
+  mall: get('/other/pageData/getMall?clientType=H5'),
 } as const
+export const pageDataPaths = pathsOf(pageDataEndpoints)
+
+// ---- shop server, common base
+
+/**
+ * The upload: one file in the field "file", the header `accessToken`; the answer's `result` is
+ * the stored file's address.
+ */
+export const uploadEndpoints = {
+  file: unused(post('/upload/file')),
+} as const
+export const uploadPaths = pathsOf(uploadEndpoints)
+
+// ---- servers under the API root
+
+/** The plan server's plans, and the shop-server requests of a plan's deposit and service. */
+export const planEndpoints = {
+  standardPlanList: get('/standard-api/api/standardPlan/list'),
+  planCollect: unused(get('/standard-api/api/standardPlan/planCollect')),
+  planLike: unused(get('/standard-api/api/standardPlan/planLike')),
+  getById: unused(get('/standard-api/api/standardPlan/getById')),
+  commentList: unused(get('/standard-api/api/standardPlan/commentList')),
+  commentChildList: unused(get('/standard-api/api/standardPlan/commentChildList')),
+  saveComment: unused(post('/standard-api/api/standardPlan/saveComment')),
+  saveByReserve: unused(post('/standard-api/api/standardPlan/saveByReserve')),
+  getStandardPlanSku: unused(get('/shopc-api/buyer/setting/setting/getStandardPlanSku')),
+  tradeCarts: unused(post('/shopc-api/buyer/trade/carts')),
+  standardPlanTrade: unused(post('/shopc-api/buyer/trade/carts/create/standardPlanTrade')),
+  getErpPlanDetails: unused(get('/standard-api/erp/standardPlan/getStandardPlanById')),
+  /** followed by "/" and a company id */
+  getServiceDetails: unused(get('/shopc-api/buyer/store/store/getByCustomerId/detail')),
+} as const
+export const planPaths = pathsOf(planEndpoints)
+
+/** The plan server's footprints of the member. */
+export const planFootprintEndpoints = {
+  footprints: get('/standard-api/api/standardFootPrint/page'),
+} as const
+export const planFootprintPaths = pathsOf(planFootprintEndpoints)
+
+/** The plan server's dictionaries. */
+export const dictEndpoints = {
+  getDictionary: unused(get('/standard-api/api/dictionary/getDictByKey')),
+} as const
+export const dictPaths = pathsOf(dictEndpoints)
+
+/** The base-data server: companies' home pages and the poster templates. */
+export const baseDataEndpoints = {
+  customer: get('/base-api/api/customer/getByCustomerId'),
+  poster: get('/base-api/api/poster/getUsePoster'),
+} as const
+export const baseDataPaths = pathsOf(baseDataEndpoints)
+
+/** The community server, addressed from the API root: follows and article footprints. */
+export const communityEndpoints = {
+  followedMembers: get('/sns-api/api/userFollow/myFocusList'),
+  articleFootprints: get('/sns-api/api/userFoot/getFootArticleList'),
+} as const
+export const communityPaths = pathsOf(communityEndpoints)
+
+/** The store server: a store's preview of its goods; the second segment is sent as the fixed text "undefined". */
+export const storePreviewEndpoints = {
+  goodsDetails: get('/store-api/shop/goods/goods/sku/:goodsId/undefined'),
+} as const
+export const storePreviewPaths = pathsOf(storePreviewEndpoints)
+
+// ---- community server
+
+/** The houses' cloud disks. */
+export const cloudDiskEndpoints = {
+  addResources: unused(post('/api/diskCloud/save')),
+  deleteResources: unused(post('/api/diskCloud/delete')),
+  resourcesList: unused(post('/api/diskCloud/list')),
+  updateMemo: unused(post('/api/diskCloud/updateMemo')),
+  secrecyList: unused(post('/api/diskCloud/folder/secrecy/list')),
+  batchDelete: unused(get('/api/diskCloud/batchDelete')),
+} as const
+export const cloudDiskPaths = pathsOf(cloudDiskEndpoints)
+
+/** Every area with its base: the whole table. */
+export const endpointAreas = {
+  passport: { base: 'buyer', endpoints: passportEndpoints },
+  member: { base: 'buyer', endpoints: memberEndpoints },
+  article: { base: 'buyer', endpoints: articleEndpoints },
+  goods: { base: 'buyer', endpoints: goodsEndpoints },
+  miniProgram: { base: 'buyer', endpoints: miniProgramEndpoints },
+  distribution: { base: 'buyer', endpoints: distributionEndpoints },
+  seller: { base: 'buyer', endpoints: sellerEndpoints },
+  promotion: { base: 'buyer', endpoints: promotionEndpoints },
+  store: { base: 'buyer', endpoints: storeEndpoints },
+  pageData: { base: 'buyer', endpoints: pageDataEndpoints },
+  upload: { base: 'common', endpoints: uploadEndpoints },
+  plans: { base: 'root', endpoints: planEndpoints },
+  planFootprint: { base: 'root', endpoints: planFootprintEndpoints },
+  dict: { base: 'root', endpoints: dictEndpoints },
+  baseData: { base: 'root', endpoints: baseDataEndpoints },
+  community: { base: 'root', endpoints: communityEndpoints },
+  storePreview: { base: 'root', endpoints: storePreviewEndpoints },
+  cloudDisk: { base: 'community', endpoints: cloudDiskEndpoints },
+} as const satisfies Record<string, EndpointArea>

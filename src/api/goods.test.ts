@@ -1,5 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as goods from './goods'
+import {
+  callOf,
+  distributionEndpoints,
+  fillPath,
+  goodsEndpoints,
+  miniProgramEndpoints,
+  storePreviewPaths,
+} from './endpoints'
 
 const answer = { statusCode: 200, data: { success: true }, header: {}, errMsg: 'request:ok' }
 const request = vi.hoisted(() => vi.fn())
@@ -26,9 +34,9 @@ const application = {
 
 const rows: Row[] = [
   // goods
-  ['getGoods with a SKU', () => goods.getGoods('sku-50011', 'g-5001'), { url: '/goods/goods/sku/g-5001', method: 'GET', params: { skuId: 'sku-50011' } }],
-  ['getGoods with only the goods id', () => goods.getGoods(undefined, 'g-5001'), { url: '/goods/goods/sku/g-5001', method: 'GET' }],
-  ['getGoods with an empty SKU id', () => goods.getGoods('', 'g-5001'), { url: '/goods/goods/sku/g-5001', method: 'GET' }],
+  ['getGoods with a SKU', () => goods.getGoods('sku-50011', 'g-5001'), { ...callOf(goodsEndpoints.goods, { goodsId: 'g-5001' }), params: { skuId: 'sku-50011' } }],
+  ['getGoods with only the goods id', () => goods.getGoods(undefined, 'g-5001'), callOf(goodsEndpoints.goods, { goodsId: 'g-5001' })],
+  ['getGoods with an empty SKU id', () => goods.getGoods('', 'g-5001'), callOf(goodsEndpoints.goods, { goodsId: 'g-5001' })],
   [
     'getGoods keeps an id to one path segment',
     () => goods.getGoods('1', '../../member'),
@@ -37,7 +45,7 @@ const rows: Row[] = [
   [
     'getGoodsDetails under the API root with the given token',
     () => goods.getGoodsDetails({ goodsId: '42', token: 'store-token-1' }),
-    { url: 'https://api.test/store-api/shop/goods/goods/sku/42/undefined', method: 'GET', header: { access_token: 'store-token-1' } },
+    { url: `https://api.test${fillPath(storePreviewPaths.goodsDetails, { goodsId: '42' })}`, method: 'GET', header: { access_token: 'store-token-1' } },
   ],
   [
     'getGoodsDetails with a slash in the goods id',
@@ -47,65 +55,62 @@ const rows: Row[] = [
   [
     'getGoodsList of a store',
     () => goods.getGoodsList({ pageNumber: 1, pageSize: 6, storeId: '1009', recommend: true }),
-    { url: '/goods/goods/es', method: 'GET', params: { pageNumber: 1, pageSize: 6, storeId: '1009', recommend: true } },
+    { ...callOf(goodsEndpoints.search), params: { pageNumber: 1, pageSize: 6, storeId: '1009', recommend: true } },
   ],
   [
     'getGoodsList of the same kind, sorted',
     () => goods.getGoodsList({ pageNumber: 2, pageSize: 10, category: 'C1001', keyword: '沙发', sort: 'price', order: 'asc' }),
     {
-      url: '/goods/goods/es',
-      method: 'GET',
+      ...callOf(goodsEndpoints.search),
       params: { pageNumber: 2, pageSize: 10, category: 'C1001', keyword: '沙发', sort: 'price', order: 'asc' },
     },
   ],
-  ['getGoodsMessage', () => goods.getGoodsMessage('g-5001'), { url: '/goods/goods/get/g-5001', method: 'GET' }],
+  ['getGoodsMessage', () => goods.getGoodsMessage('g-5001'), callOf(goodsEndpoints.params, { goodsId: 'g-5001' })],
   // scenes and codes
-  ['getMpScene', () => goods.getMpScene('s9f3a'), { url: '/passport/connect/miniProgram/mp/scene', method: 'GET', params: { id: 's9f3a' } }],
+  ['getMpScene', () => goods.getMpScene('s9f3a'), { ...callOf(miniProgramEndpoints.scene), params: { id: 's9f3a' } }],
   [
     'getMpCode',
     () => goods.getMpCode({ page: 'pages/product/goods', scene: '{"id":"sku-10011","goodsId":"g-1001","sellerId":"d5001"}' }),
     {
-      url: '/passport/connect/miniProgram/mp/code',
-      method: 'GET',
+      ...callOf(miniProgramEndpoints.code),
       params: { page: 'pages/product/goods', scene: '{"id":"sku-10011","goodsId":"g-1001","sellerId":"d5001"}' },
     },
   ],
   // promoters
-  ['distribution', () => goods.distribution(), { url: '/distribution/distribution', method: 'GET' }],
+  ['distribution', () => goods.distribution(), callOf(distributionEndpoints.account)],
   [
     'distributionGoods',
     () => goods.distributionGoods({ pageNumber: 3, pageSize: 10, type: 1, goodsName: '灯', categoryPath: '' }),
-    { url: '/distribution/goods', method: 'GET', params: { pageNumber: 3, pageSize: 10, type: 1, goodsName: '灯', categoryPath: '' } },
+    { ...callOf(distributionEndpoints.goods), params: { pageNumber: 3, pageSize: 10, type: 1, goodsName: '灯', categoryPath: '' } },
   ],
-  ['getDistriCategory', () => goods.getDistriCategory(), { url: '/goods/category/all', method: 'GET' }],
-  ['checkMemberIsSeller', () => goods.checkMemberIsSeller(), { url: '/distribution/distribution/checkMemberIsSeller', method: 'GET' }],
+  ['getDistriCategory', () => goods.getDistriCategory(), callOf(goodsEndpoints.categories)],
+  ['checkMemberIsSeller', () => goods.checkMemberIsSeller(), callOf(distributionEndpoints.checkMemberIsSeller)],
   [
     'checkedDistributionGoods adds',
     () => goods.checkedDistributionGoods({ id: 'dg-01', checked: true }),
-    { url: '/distribution/goods/checked/dg-01', method: 'POST', params: { checked: true } },
+    { ...callOf(distributionEndpoints.checkGoods, { id: 'dg-01' }), params: { checked: true } },
   ],
   [
     'checkedDistributionGoods removes',
     () => goods.checkedDistributionGoods({ id: 'dg-01', checked: false }),
-    { url: '/distribution/goods/checked/dg-01', method: 'POST', params: { checked: false } },
+    { ...callOf(distributionEndpoints.checkGoods, { id: 'dg-01' }), params: { checked: false } },
   ],
-  ['refuseReason without a query', () => goods.refuseReason(), { url: '/distribution/distribution/refuseReason', method: 'GET' }],
+  ['refuseReason without a query', () => goods.refuseReason(), callOf(distributionEndpoints.refuseReason)],
   [
     'refuseReason with a query',
     () => goods.refuseReason({ from: 'mine' }),
-    { url: '/distribution/distribution/refuseReason', method: 'GET', params: { from: 'mine' } },
+    { ...callOf(distributionEndpoints.refuseReason), params: { from: 'mine' } },
   ],
   [
     'applyDistribution sends a refused record back whole, in the body',
     () => goods.applyDistribution(application),
-    { url: '/distribution/distribution/apply', method: 'POST', data: application },
+    { ...callOf(distributionEndpoints.apply), data: application },
   ],
   [
     'applyDistribution of the real-name form',
     () => goods.applyDistribution({ name: '王芳', address: '浙江省,杭州市,西湖区,文新街道文一西路8号', idNumber: '11010519491231002X' }),
     {
-      url: '/distribution/distribution/apply',
-      method: 'POST',
+      ...callOf(distributionEndpoints.apply),
       data: { name: '王芳', address: '浙江省,杭州市,西湖区,文新街道文一西路8号', idNumber: '11010519491231002X' },
     },
   ],
@@ -113,12 +118,11 @@ const rows: Row[] = [
     'distributionOrderList of one customer in one month',
     () => goods.distributionOrderList({ pageNumber: 1, pageSize: 10, createDate: '2024-06-01 00:00:00', memberId: '1377001' }),
     {
-      url: '/distribution/order',
-      method: 'GET',
+      ...callOf(distributionEndpoints.orders),
       params: { pageNumber: 1, pageSize: 10, createDate: '2024-06-01 00:00:00', memberId: '1377001' },
     },
   ],
-  ['cashLog', () => goods.cashLog({ pageNumber: 2, pageSize: 10 }), { url: '/distribution/cash', method: 'GET', params: { pageNumber: 2, pageSize: 10 } }],
+  ['cashLog', () => goods.cashLog({ pageNumber: 2, pageSize: 10 }), { ...callOf(distributionEndpoints.cashLog), params: { pageNumber: 2, pageSize: 10 } }],
 ]
 
 describe('goods requests', () => {

@@ -5,8 +5,7 @@
  */
 import { http, Method } from '../utils/request'
 import { ApiBases } from '../config/env'
-import { goods } from '../config/paths'
-import { distributionPaths, fillPath, goodsPaths, miniProgramPaths } from './endpoints'
+import { distributionPaths, fillPath, goodsPaths, miniProgramPaths, storePreviewPaths } from './endpoints'
 import type {
   CashLogEntry,
   GoodsCategory,
@@ -46,7 +45,7 @@ export function getGoods(skuId: string | undefined, goodsId: string) {
 /** A store's preview of one of its goods, under the API root, with the store's own token. */
 export function getGoodsDetails(query: StorePreviewQuery) {
   return http.request<ShopResponse<GoodsDetail>>({
-    url: `${ApiBases.mrv}${goods.goodsDetails(encodeURIComponent(query.goodsId))}`,
+    url: `${ApiBases.mrv}${fillPath(storePreviewPaths.goodsDetails, { goodsId: query.goodsId })}`,
     method: Method.GET,
     header: { access_token: query.token },
   })
@@ -96,12 +95,12 @@ export function distributionGoods(query: PromoterGoodsQuery) {
 
 /** The goods categories of the first level. */
 export function getDistriCategory() {
-  return http.request<ShopResponse<GoodsCategory[]>>({ url: '/goods/category/all', method: Method.GET })
+  return http.request<ShopResponse<GoodsCategory[]>>({ url: goodsPaths.categories, method: Method.GET })
 }
 
 export function checkMemberIsSeller() {
   return http.request<ShopResponse<PromoterState>>({
-    url: '/distribution/distribution/checkMemberIsSeller',
+    url: distributionPaths.checkMemberIsSeller,
     method: Method.GET,
   })
 }
@@ -118,7 +117,7 @@ export function checkedDistributionGoods(check: PromoterGoodsCheck) {
 /** The member's application on file. */
 export function refuseReason(query?: QueryRecord) {
   return http.request<ShopResponse<PromoterApplication>>({
-    url: '/distribution/distribution/refuseReason',
+    url: distributionPaths.refuseReason,
     method: Method.GET,
     params: query ? { ...query } : undefined,
   })
@@ -132,7 +131,7 @@ export function applyDistribution(form: PromoterApplication | RealNameForm) {
 /** One page of the orders that earned commission, with their totals beside `result`. */
 export function distributionOrderList(query: PromoterOrderQuery) {
   return http.request<ShopResponse<PageResult<PromoterOrder>> & { bindData?: PromoterOrderTotals }>({
-    url: '/distribution/order',
+    url: distributionPaths.orders,
     method: Method.GET,
     params: { ...query },
   })

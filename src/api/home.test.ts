@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getFloorData, getMallData } from './home'
+import { callOf, pageDataEndpoints } from './endpoints'
 
 const answer = { statusCode: 200, data: { success: true, result: { pageData: '{"list":[]}' } }, header: {}, errMsg: 'request:ok' }
 const request = vi.hoisted(() => vi.fn())
@@ -13,8 +14,8 @@ beforeEach(() => {
 describe('page-data requests', () => {
   // the HTTP client leaves the access token off exactly these two address texts
   it.each([
-    ['getFloorData', () => getFloorData(), { url: '/other/pageData/getIndex?clientType=H5', method: 'GET' }],
-    ['getMallData', () => getMallData(), { url: '/other/pageData/getMall?clientType=H5', method: 'GET' }],
+    ['getFloorData', () => getFloorData(), callOf(pageDataEndpoints.index)],
+    ['getMallData', () => getMallData(), callOf(pageDataEndpoints.mall)],
   ])('%s', async (_name, call, expected) => {
     await expect(call()).resolves.toBe(answer)
     expect(request).toHaveBeenCalledTimes(1)

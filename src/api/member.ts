@@ -7,8 +7,20 @@
  */
 import { http, Method } from '../utils/request'
 import { ApiBases } from '../config/env'
-import { plans } from '../config/paths'
-import { fillPath, memberPaths, passportPaths } from './endpoints'
+import {
+  baseDataPaths,
+  communityPaths,
+  distributionPaths,
+  fillPath,
+  goodsPaths,
+  memberPaths,
+  miniProgramPaths,
+  passportPaths,
+  planFootprintPaths,
+  planPaths,
+  sellerPaths,
+  storePaths,
+} from './endpoints'
 import type {
   CaseFootprint,
   CaseTrackQuery,
@@ -53,8 +65,6 @@ import type {
   WalletAccount,
 } from './types'
 
-const segment = (value: string | number) => encodeURIComponent(String(value))
-
 // ---- member record and account
 
 /** The signed-in member; the one request the client never toasts for. */
@@ -82,13 +92,13 @@ export function feedBack(form: FeedbackForm) {
 // ---- stores, companies, collections and follows
 
 export function getStoreInfo(query: StoreQuery) {
-  return http.request<ShopResponse<StoreInfo>>({ url: '/store/store/getStoreInfo', method: Method.GET, params: { ...query } })
+  return http.request<ShopResponse<StoreInfo>>({ url: storePaths.storeInfo, method: Method.GET, params: { ...query } })
 }
 
 /** The number of the store's followers; `customerId` is the company behind the store. */
 export function countStoreCollection(query: { customerId: string }) {
   return http.request<ShopResponse<number>>({
-    url: '/store/store/countStoreCollection',
+    url: storePaths.countStoreCollection,
     method: Method.GET,
     params: { customerId: query.customerId },
   })
@@ -97,14 +107,14 @@ export function countStoreCollection(query: { customerId: string }) {
 /** Whether the member follows the store. */
 export function isCollection(storeId: string) {
   return http.request<ShopResponse<boolean>>({
-    url: `/member/collection/isCollection/STORE/${segment(storeId)}`,
+    url: fillPath(memberPaths.isCollection, { kind: 'STORE', id: storeId }),
     method: Method.GET,
   })
 }
 
 export function addStoreCollection(query: { customerId: string }) {
   return http.request<ShopResponse<boolean>>({
-    url: '/member/collection/addStoreCollection',
+    url: memberPaths.addStoreCollection,
     method: Method.POST,
     params: { customerId: query.customerId },
   })
@@ -112,7 +122,7 @@ export function addStoreCollection(query: { customerId: string }) {
 
 export function cancelStoreCollection(query: { customerId: string }) {
   return http.request<ShopResponse<boolean>>({
-    url: '/member/collection/cancelStoreCollection',
+    url: memberPaths.cancelStoreCollection,
     method: Method.POST,
     params: { customerId: query.customerId },
   })
@@ -121,7 +131,7 @@ export function cancelStoreCollection(query: { customerId: string }) {
 /** The company's home-page record; `data` is null for a company without one. */
 export function getByCustomerId(query: { customerId: string }) {
   return http.request<DataResponse<CompanyHome>>({
-    url: `${ApiBases.mrv}/base-api/api/customer/getByCustomerId`,
+    url: `${ApiBases.mrv}${baseDataPaths.customer}`,
     method: Method.GET,
     params: { customerId: query.customerId },
   })
@@ -130,7 +140,7 @@ export function getByCustomerId(query: { customerId: string }) {
 /** One page of a company's plans. */
 export function listByPage(query: CompanyPlanQuery) {
   return http.request<DataResponse<PageResult<CompanyPlan>>>({
-    url: `${ApiBases.mrv}${plans.standardPlanList}`,
+    url: `${ApiBases.mrv}${planPaths.standardPlanList}`,
     method: Method.GET,
     params: { ...query },
   })
@@ -138,7 +148,7 @@ export function listByPage(query: CompanyPlanQuery) {
 
 /** One page of a store's goods. */
 export function goodsEsApi(query: StoreGoodsQuery) {
-  return http.request<ShopResponse<GoodsSearchPage>>({ url: '/goods/goods/es', method: Method.GET, params: { ...query } })
+  return http.request<ShopResponse<GoodsSearchPage>>({ url: goodsPaths.search, method: Method.GET, params: { ...query } })
 }
 
 /** The member's collected stores ("store") or goods ("GOODS"). */
@@ -179,7 +189,7 @@ export function deleteStoreCollection(storeId: string) {
 /** The members the member follows on the community server: a bare list, not a page. */
 export function getUsersCollection(query: FollowQuery) {
   return http.request<DataResponse<FollowedMember[]>>({
-    url: `${ApiBases.mrv}/sns-api/api/userFollow/myFocusList`,
+    url: `${ApiBases.mrv}${communityPaths.followedMembers}`,
     method: Method.GET,
     params: { ...query },
   })
@@ -190,20 +200,20 @@ export function getUsersCollection(query: FollowQuery) {
 
 /** The member's own promoter id. */
 export function bindingDistribution() {
-  return http.request<ShopResponse<string>>({ url: 'distribution/distribution/getDistributionId', method: Method.GET })
+  return http.request<ShopResponse<string>>({ url: distributionPaths.distributionId, method: Method.GET })
 }
 
 /** `result` 1: the member is bound to a promoter already. */
 export function checkIsbindingSeller() {
   return http.request<ShopResponse<number | string>>({
-    url: 'distribution/distribution/checkIsBindingDistribution',
+    url: distributionPaths.checkIsBinding,
     method: Method.GET,
   })
 }
 
 export function bindingDistrSeller(scene: PromoterScene, query: QueryRecord = scene) {
   return http.request<ShopResponse>({
-    url: `distribution/distribution/bindingDistribution/${segment(scene.sellerId)}`,
+    url: fillPath(distributionPaths.bindingDistribution, { sellerId: scene.sellerId }),
     method: Method.POST,
     params: { ...query },
   })
@@ -211,7 +221,7 @@ export function bindingDistrSeller(scene: PromoterScene, query: QueryRecord = sc
 
 export function distriRecommend(scene: ReferralScene, query: QueryRecord = scene) {
   return http.request<ShopResponse>({
-    url: `distribution/distribution/recommend/${segment(scene.referrerId)}`,
+    url: fillPath(distributionPaths.recommend, { referrerId: scene.referrerId }),
     method: Method.POST,
     params: { ...query },
   })
@@ -219,7 +229,7 @@ export function distriRecommend(scene: ReferralScene, query: QueryRecord = scene
 
 export function distriRecommendEmpId(scene: StoreEmployeeReferral, query: QueryRecord = scene) {
   return http.request<ShopResponse>({
-    url: `distribution/distribution/recommend/${segment(scene.storeId)}/${segment(scene.empId)}`,
+    url: fillPath(distributionPaths.recommendByEmployee, { storeId: scene.storeId, empId: scene.empId }),
     method: Method.POST,
     params: { ...query },
   })
@@ -227,13 +237,13 @@ export function distriRecommendEmpId(scene: StoreEmployeeReferral, query: QueryR
 
 /** A promoter application with its scene fields, all as query fields. */
 export function bindingSeller(record: QueryRecord) {
-  return http.request<ShopResponse>({ url: 'distribution/distribution/bindingSeller', method: Method.POST, params: { ...record } })
+  return http.request<ShopResponse>({ url: distributionPaths.bindingSeller, method: Method.POST, params: { ...record } })
 }
 
 /** The member's state towards a store: 1 fills in the form, 2 only confirms, 3 is its promoter already. */
 export function storeBinding(storeId: string) {
   return http.request<ShopResponse<number>>({
-    url: `distribution/distribution/storeBinding/${segment(storeId)}`,
+    url: fillPath(distributionPaths.storeBinding, { storeId }),
     method: Method.GET,
   })
 }
@@ -241,39 +251,39 @@ export function storeBinding(storeId: string) {
 /** The store employee's display name. */
 export function twitterDetail(scene: StoreEmployeeScene) {
   return http.request<ShopResponse<string>>({
-    url: `/bseller/bseller/storeEmpName/${segment(scene.storeId)}/${segment(scene.storeEmpId)}`,
+    url: fillPath(sellerPaths.storeEmpName, { storeId: scene.storeId, storeEmpId: scene.storeEmpId }),
     method: Method.GET,
   })
 }
 
 export function getBindMembers(query?: { pageNumber: number }) {
   return http.request<ShopResponse<PageResult<TeamMember>>>({
-    url: 'distribution/distribution/getBindMembers',
+    url: distributionPaths.bindMembers,
     method: Method.GET,
     params: query ? { ...query } : undefined,
   })
 }
 
 export function getSubordinateCount() {
-  return http.request<ShopResponse<number>>({ url: 'distribution/distribution/subordinateCount', method: Method.GET })
+  return http.request<ShopResponse<number>>({ url: distributionPaths.subordinateCount, method: Method.GET })
 }
 
 export function getSellerMembers(query: { pageNumber: number }) {
   return http.request<ShopResponse<PageResult<TeamMember>>>({
-    url: 'bseller/bseller/getSellerMembers',
+    url: sellerPaths.sellerMembers,
     method: Method.GET,
     params: { ...query },
   })
 }
 
 export function getMemberAmount() {
-  return http.request<ShopResponse<MemberAmount>>({ url: 'bseller/bseller/getMemberAmount', method: Method.GET })
+  return http.request<ShopResponse<MemberAmount>>({ url: sellerPaths.memberAmount, method: Method.GET })
 }
 
 /** A mini-program code as Base64 PNG text, asked with the form content type. */
 export function apiGetQrcode(query: MiniCodeQuery) {
   return http.request<ShopResponse<string>>({
-    url: '/passport/connect/miniProgram/mp/unlimited',
+    url: miniProgramPaths.unlimited,
     method: Method.GET,
     params: { page: query.page, scene: query.scene },
     header: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -283,7 +293,7 @@ export function apiGetQrcode(query: MiniCodeQuery) {
 /** The same code for an invitation's scene, asked without a content type. */
 export function generateUnlimited(query: MiniCodeQuery) {
   return http.request<ShopResponse<string>>({
-    url: 'passport/connect/miniProgram/mp/unlimited',
+    url: miniProgramPaths.unlimitedInvitation,
     method: Method.GET,
     params: { page: query.page, scene: query.scene },
   })
@@ -347,7 +357,7 @@ export function myTrackList(query: PagingQuery) {
 /** Plan footprints, on the plan server. */
 export function standardTrackList(query: PagingQuery) {
   return http.request<DataResponse<PageResult<PlanFootprint>>>({
-    url: `${ApiBases.mrv}/standard-api/api/standardFootPrint/page`,
+    url: `${ApiBases.mrv}${planFootprintPaths.footprints}`,
     method: Method.GET,
     params: { ...query },
   })
@@ -356,7 +366,7 @@ export function standardTrackList(query: PagingQuery) {
 /** Article footprints, on the community server. */
 export function caseTrackList(query: CaseTrackQuery) {
   return http.request<DataResponse<PageResult<CaseFootprint>>>({
-    url: `${ApiBases.mrv}/sns-api/api/userFoot/getFootArticleList`,
+    url: `${ApiBases.mrv}${communityPaths.articleFootprints}`,
     method: Method.GET,
     params: { ...query },
   })
@@ -365,7 +375,7 @@ export function caseTrackList(query: CaseTrackQuery) {
 /** The poster template in use; `data` is null when there is none. */
 export function getUsePosterApi(query: PosterQuery) {
   return http.request<DataResponse<PosterTemplate>>({
-    url: `${ApiBases.mrv}/base-api/api/poster/getUsePoster`,
+    url: `${ApiBases.mrv}${baseDataPaths.poster}`,
     method: Method.GET,
     params: { posterType: query.posterType, pageType: query.pageType },
   })
@@ -374,7 +384,7 @@ export function getUsePosterApi(query: PosterQuery) {
 /** Points for a share of goods or a plan. */
 export function shareContentApi(form: ShareContentForm) {
   return http.request<ShopResponse>({
-    url: '/member/memberPointsHistory/shareContent',
+    url: memberPaths.shareContent,
     method: Method.POST,
     data: { memberPointType: form.memberPointType, source: form.source },
   })

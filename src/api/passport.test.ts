@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as passport from './passport'
+import { callOf, passportEndpoints } from './endpoints'
 
 const answer = { statusCode: 200, data: { success: true }, header: {}, errMsg: 'request:ok' }
 const request = vi.hoisted(() => vi.fn())
@@ -21,66 +22,66 @@ const rows: Row[] = [
   [
     'sendMobile for a sign-in, with the human check key',
     () => passport.sendMobile('13800138000', undefined, 'key-1'),
-    { url: '/passport/sms/code', method: 'POST', data: { mobile: '13800138000', type: 'LOGIN', verificationKey: 'key-1' } },
+    { ...callOf(passportEndpoints.sendMobile), data: { mobile: '13800138000', type: 'LOGIN', verificationKey: 'key-1' } },
   ],
   [
     'sendMobile for a password change',
     () => passport.sendMobile('13800138000', 'FIND_USER'),
-    { url: '/passport/sms/code', method: 'POST', data: { mobile: '13800138000', type: 'FIND_USER' } },
+    { ...callOf(passportEndpoints.sendMobile), data: { mobile: '13800138000', type: 'FIND_USER' } },
   ],
   [
     'sendMobile for closing the account',
     () => passport.sendMobile('13800138000', 'CANCLE_ACCOUNT', 'key-2'),
-    { url: '/passport/sms/code', method: 'POST', data: { mobile: '13800138000', type: 'CANCLE_ACCOUNT', verificationKey: 'key-2' } },
+    { ...callOf(passportEndpoints.sendMobile), data: { mobile: '13800138000', type: 'CANCLE_ACCOUNT', verificationKey: 'key-2' } },
   ],
   [
     'smsLogin sends the client type itself',
     () => passport.smsLogin(smsForm, 'APP'),
-    { url: '/passport/member/smsLogin', method: 'POST', data: smsForm, header: { clientType: 'APP' } },
+    { ...callOf(passportEndpoints.smsLogin), data: smsForm, header: { clientType: 'APP' } },
   ],
-  ['logout', () => passport.logout(), { url: '/passport/member/logout', method: 'POST' }],
+  ['logout', () => passport.logout(), callOf(passportEndpoints.logout)],
   [
     'refreshTokenFn',
     () => passport.refreshTokenFn('r-token'),
-    { url: '/passport/member/refresh', method: 'POST', data: { refreshToken: 'r-token' } },
+    { ...callOf(passportEndpoints.refreshToken), data: { refreshToken: 'r-token' } },
   ],
   [
     'wxBindPhone',
     () => passport.wxBindPhone({ mobile: '13800138000', code: '123456' }),
-    { url: '/passport/member/bindPhone', method: 'GET', params: { mobile: '13800138000', code: '123456' } },
+    { ...callOf(passportEndpoints.bindPhone), params: { mobile: '13800138000', code: '123456' } },
   ],
   [
     'modifyPass sends the digests as given',
     () => passport.modifyPass({ password: md5(1), newPassword: md5(2) }),
-    { url: '/passport/member/modifyPass', method: 'PUT', data: { password: md5(1), newPassword: md5(2) } },
+    { ...callOf(passportEndpoints.modifyPass), data: { password: md5(1), newPassword: md5(2) } },
   ],
   [
     'resetByMobile',
     () => passport.resetByMobile({ mobile: '13800138000', code: '123456' }),
-    { url: '/passport/member/resetByMobile', method: 'POST', data: { mobile: '13800138000', code: '123456' } },
+    { ...callOf(passportEndpoints.resetByMobile), data: { mobile: '13800138000', code: '123456' } },
   ],
   [
     'validateCode as query fields',
     () => passport.validateCode({ mobile: '13800138000', code: '123456' }),
-    { url: '/passport/member/cancellationCheckCode', method: 'PUT', params: { mobile: '13800138000', code: '123456' } },
+    { ...callOf(passportEndpoints.cancellationCheckCode), params: { mobile: '13800138000', code: '123456' } },
   ],
-  ['getCancelCondition', () => passport.getCancelCondition(), { url: '/passport/member/getCancelMemberStatus', method: 'GET' }],
+  ['getCancelCondition', () => passport.getCancelCondition(), callOf(passportEndpoints.cancelStatus)],
   [
     'cancellation as a JSON body',
     () => passport.cancellation({ cancelAccountDescription: '这是多余的账号' }),
-    { url: '/passport/member/cancellation', method: 'POST', data: { cancelAccountDescription: '这是多余的账号' } },
+    { ...callOf(passportEndpoints.cancellation), data: { cancelAccountDescription: '这是多余的账号' } },
   ],
   [
     'openIdLogin sends the client type itself',
     () => passport.openIdLogin(wechat, 'APP'),
-    { url: '/passport/connect/openIdLogin', method: 'POST', data: wechat, header: { clientType: 'APP' } },
+    { ...callOf(passportEndpoints.openIdLogin), data: wechat, header: { clientType: 'APP' } },
   ],
   [
     'mpAutoLogin',
     () => passport.mpAutoLogin(miniProgram),
-    { url: '/passport/connect/miniProgram/autoLogin', method: 'POST', data: miniProgram },
+    { ...callOf(passportEndpoints.mpAutoLogin), data: miniProgram },
   ],
-  ['loginCallback', () => passport.loginCallback('st-1'), { url: '/passport/connect/loginCallback', method: 'POST', data: { state: 'st-1' } }],
+  ['loginCallback', () => passport.loginCallback('st-1'), { ...callOf(passportEndpoints.loginCallback), data: { state: 'st-1' } }],
 ]
 
 describe('passport requests', () => {

@@ -4,7 +4,6 @@
  * Each returns the HTTP client's answer unchanged; the caller reads the envelope.
  */
 import { http, Method } from '../utils/request'
-import { login } from '../config/paths'
 import { passportPaths } from './endpoints'
 import type {
   CancelConditions,
@@ -54,7 +53,7 @@ export function refreshTokenFn(refreshToken: string) {
 }
 
 export function wxBindPhone(query: MobileCode) {
-  return http.request<ShopResponse<TokenPair>>({ url: login.bindPhone, method: Method.GET, params: { ...query } })
+  return http.request<ShopResponse<TokenPair>>({ url: passportPaths.bindPhone, method: Method.GET, params: { ...query } })
 }
 
 /** Takes the two passwords already as lower-case hex MD5 digests; the password page makes them. */
@@ -78,7 +77,7 @@ export function resetByMobile(record: MobileCode) {
 /** Checks the code sent to the bound mobile before the account is closed. */
 export function validateCode(query: MobileCode) {
   return http.request<ShopResponse>({
-    url: '/passport/member/cancellationCheckCode',
+    url: passportPaths.cancellationCheckCode,
     method: Method.PUT,
     params: { mobile: query.mobile, code: query.code },
   })
@@ -86,14 +85,14 @@ export function validateCode(query: MobileCode) {
 
 export function getCancelCondition() {
   return http.request<ShopResponse<CancelConditions>>({
-    url: '/passport/member/getCancelMemberStatus',
+    url: passportPaths.cancelStatus,
     method: Method.GET,
   })
 }
 
 export function cancellation(record: { cancelAccountDescription: string }) {
   return http.request<ShopResponse>({
-    url: '/passport/member/cancellation',
+    url: passportPaths.cancellation,
     method: Method.POST,
     data: { cancelAccountDescription: record.cancelAccountDescription },
   })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as promotion from './promotion'
+import { callOf, promotionEndpoints } from './endpoints'
 
 const answer = { statusCode: 200, data: { success: true }, header: {}, errMsg: 'request:ok' }
 const request = vi.hoisted(() => vi.fn())
@@ -18,35 +19,35 @@ const rows: Row[] = [
   [
     'getPromotionGroupMember',
     () => promotion.getPromotionGroupMember('7', { skuId: '9' }),
-    { url: 'promotion/pintuan/7/members', method: 'GET', params: { skuId: '9' } },
+    { ...callOf(promotionEndpoints.groupMembers, { id: '7' }), params: { skuId: '9' } },
   ],
   [
     'getPromotionGroupMember keeps the id to one segment',
     () => promotion.getPromotionGroupMember('7/../../x', { skuId: '9' }),
     { url: 'promotion/pintuan/7%2F..%2F..%2Fx/members', method: 'GET', params: { skuId: '9' } },
   ],
-  ['getSeckillTimeGoods of an hour', () => promotion.getSeckillTimeGoods(10), { url: 'promotion/seckill/10', method: 'GET' }],
-  ['getSeckillTimeGoods of a digit text', () => promotion.getSeckillTimeGoods('8'), { url: 'promotion/seckill/8', method: 'GET' }],
-  ['getSeckillTimeLine', () => promotion.getSeckillTimeLine(), { url: '/promotion/seckill', method: 'GET' }],
-  ['getAssembleList', () => promotion.getAssembleList(started), { url: '/promotion/pintuan', method: 'GET', params: started }],
-  ['getLiveList', () => promotion.getLiveList(started), { url: '/promotion/live', method: 'GET', params: started }],
-  ['getBargainList', () => promotion.getBargainList(started), { url: '/promotion/kanjia', method: 'GET', params: started }],
+  ['getSeckillTimeGoods of an hour', () => promotion.getSeckillTimeGoods(10), callOf(promotionEndpoints.seckillGoods, { timeLine: '10' })],
+  ['getSeckillTimeGoods of a digit text', () => promotion.getSeckillTimeGoods('8'), callOf(promotionEndpoints.seckillGoods, { timeLine: '8' })],
+  ['getSeckillTimeLine', () => promotion.getSeckillTimeLine(), callOf(promotionEndpoints.seckillTimeLine)],
+  ['getAssembleList', () => promotion.getAssembleList(started), { ...callOf(promotionEndpoints.assembleList), params: started }],
+  ['getLiveList', () => promotion.getLiveList(started), { ...callOf(promotionEndpoints.liveList), params: started }],
+  ['getBargainList', () => promotion.getBargainList(started), { ...callOf(promotionEndpoints.bargainList), params: started }],
   [
     'getAllCoupons of every store',
     () => promotion.getAllCoupons({ pageNumber: 1, pageSize: 10 }),
-    { url: '/promotion/coupon', method: 'GET', params: { pageNumber: 1, pageSize: 10 } },
+    { ...callOf(promotionEndpoints.allCoupons), params: { pageNumber: 1, pageSize: 10 } },
   ],
   [
     'getAllCoupons leaves an empty store id out',
     () => promotion.getAllCoupons({ pageNumber: 2, pageSize: 10, storeId: '' }),
-    { url: '/promotion/coupon', method: 'GET', params: { pageNumber: 2, pageSize: 10 } },
+    { ...callOf(promotionEndpoints.allCoupons), params: { pageNumber: 2, pageSize: 10 } },
   ],
   [
     'getAllCoupons of one store',
     () => promotion.getAllCoupons({ pageNumber: 1, pageSize: 10, storeId: '1002' }),
-    { url: '/promotion/coupon', method: 'GET', params: { pageNumber: 1, pageSize: 10, storeId: '1002' } },
+    { ...callOf(promotionEndpoints.allCoupons), params: { pageNumber: 1, pageSize: 10, storeId: '1002' } },
   ],
-  ['getPointsGoodsDetail', () => promotion.getPointsGoodsDetail('pg-01'), { url: '/promotion/pointsGoods/pg-01', method: 'GET' }],
+  ['getPointsGoodsDetail', () => promotion.getPointsGoodsDetail('pg-01'), callOf(promotionEndpoints.pointsGoods, { id: 'pg-01' })],
 ]
 
 describe('promotion requests', () => {

@@ -23,7 +23,7 @@ import type {
 /** The open groups of a group buy: one record of each group's leader. */
 export function getPromotionGroupMember(promotionId: string, query: { skuId: string }) {
   return http.request<ShopResponse<GroupMember[]>>({
-    url: fillPath('promotion/pintuan/:id/members', { id: promotionId }),
+    url: fillPath(promotionPaths.groupMembers, { id: promotionId }),
     method: Method.GET,
     params: { skuId: query.skuId },
   })
@@ -32,7 +32,7 @@ export function getPromotionGroupMember(promotionId: string, query: { skuId: str
 /** The offers of one of today's seckill slots. */
 export function getSeckillTimeGoods(timeLine: number | string) {
   return http.request<ShopResponse<SeckillGoods[]>>({
-    url: fillPath('promotion/seckill/:timeLine', { timeLine }),
+    url: fillPath(promotionPaths.seckillGoods, { timeLine }),
     method: Method.GET,
   })
 }

@@ -6,6 +6,7 @@
  */
 import { requireApi } from '../utils/storage'
 import { appOrigin } from '../platform/system'
+import { basePrefixes } from '../api/endpoints'
 
 export type EnvironmentName = 'TEST' | 'UAT' | 'PRO' | 'PRE'
 
@@ -85,10 +86,10 @@ export function acceptedRoot(value: unknown): string | null {
 export function buildApiBases(set: EnvironmentSet, override: unknown): ApiBasesRecord {
   const root = acceptedRoot(override) ?? set.apiRoot
   return {
-    mrv: root,
-    dovracloud: `${root}/sns-api`,
-    buyer: `${root}/shopc-api/buyer`,
-    common: `${root}/shopc-api/common`,
+    mrv: `${root}${basePrefixes.root}`,
+    dovracloud: `${root}${basePrefixes.community}`,
+    buyer: `${root}${basePrefixes.buyer}`,
+    common: `${root}${basePrefixes.common}`,
     share: set.shareRoot,
     shareType: set.shareType,
     serviceType: set.chat,

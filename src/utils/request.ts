@@ -26,7 +26,7 @@ import { getCurrentPages, redirectTo } from '../platform/runtime'
 import { ApiBases } from '../config/env'
 import { AppConfig } from '../config/app'
 import { manifest } from '../pages'
-import { passportPaths } from '../api/endpoints'
+import { pageDataPaths, passportPaths } from '../api/endpoints'
 import { refreshTokenFn } from '../api/passport'
 import { useAppStore } from '../store'
 import {
@@ -69,7 +69,6 @@ export interface SentRequest {
 /** The platform's answer, with the request as it was sent. */
 export type HttpAnswer<T = unknown> = RequestAnswer<T> & { config: SentRequest }
 
-const LAYOUT_PATHS = ['other/pageData/getIndex?clientType=H5', 'other/pageData/getMall?clientType=H5']
 const EMPTY_PAGE = 'pages/empty/empty'
 const LOGIN_PAGE = '/pages/passport/login'
 export const SIGNED_OUT_TEXT = '你的登录状态已过期，请重新登录'
@@ -106,6 +105,9 @@ let offlineRedirectPending = false
 let lastSignOut = -Infinity
 
 const bare = (url: string) => url.replace(/^\/+/, '')
+
+/** The two page-layout requests, sent without the access token. */
+const LAYOUT_PATHS = [pageDataPaths.index, pageDataPaths.mall].map(bare)
 
 function isWhole(url: string): boolean {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(url) || url.startsWith('//')

@@ -1,0 +1,13 @@
+/** The records the servers send, typed once: one module per server area. */
+export type * from './common'
+export type * from './passport'
+export type * from './member'
+export type * from './store'
+export type * from './goods'
+export type * from './distribution'
+export type * from './promotion'
+export type * from './pageData'
+export type * from './article'
+export type * from './plans'
+export type * from './community'
+export type * from './baseData'
