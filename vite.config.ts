@@ -110,7 +110,7 @@ const samplePort = Number(process.env.SAMPLE_PORT ?? 8090)
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }), shippedFiles(), kitIconFont()],
   resolve: {
-    alias: { '@': resolve(root, 'src') },
+    alias: { '@': resolve(root, 'src'), '@server': resolve(root, 'sample-server/src') },
   },
   publicDir: false,
   build: {

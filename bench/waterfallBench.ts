@@ -12,7 +12,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium } from 'playwright-core'
 import type { WaterfallBenchResult } from './waterfall-harness/harness'
-import { encodePng } from '../sample-server/src/png'
+import { encodePng } from '../sample-server/src/core/png'
 import { chromiumArgs, chromiumPath } from '../tests/support/chromium'
 
 const root = resolve(import.meta.dirname, '..')

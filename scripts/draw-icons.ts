@@ -4,7 +4,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { drawShapes, encodePng, hexColor, ring, segment, type Shape } from '../sample-server/src/png.ts'
+import { drawShapes, encodePng, hexColor, ring, segment, type Shape } from '../sample-server/src/core/png.ts'
 
 const size = 81
 const w = 6

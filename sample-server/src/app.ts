@@ -4,19 +4,22 @@
  */
 import Fastify, { type FastifyInstance } from 'fastify'
 import { parse as parseQuery } from 'node:querystring'
-import { installAppFiles } from './appFiles'
-import { installFaults } from './faults'
-import { installPictures } from './pictures'
-import { installTestControls } from './testControls'
-import { installAreas } from './routes'
-import { installAuth, installAuthTestControls } from './auth'
-import { installSmsTestControls } from './sms'
+import { installAppFiles } from './core/appFiles'
+import { authControls, installAuth } from './core/auth'
+import { installFaults } from './core/faults'
+import { installPictures } from './core/pictures'
+import { smsControls } from './core/sms'
+import { testControls } from './core/testControls'
+import { areas } from './areas'
 
 export interface ServerOptions {
   /** the built app; none: the API only (the dev server serves the app) */
   distDir?: string
   logger?: boolean
 }
+
+/** Where every test control answers. */
+export const TEST_CONTROLS = '/__test'
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const server = Fastify({ logger: options.logger ?? false, bodyLimit: 50 * 1024 * 1024 })
@@ -39,12 +42,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   server.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body))
 
   installFaults(server)
-  installTestControls(server)
-  installAuthTestControls(server)
-  installSmsTestControls(server)
   installAuth(server)
+  for (const controls of [testControls, authControls, smsControls]) void server.register(controls, { prefix: TEST_CONTROLS })
   installPictures(server)
-  installAreas(server)
+  for (const area of areas) {
+    void server.register(area.routes, { prefix: area.prefix })
+    if (area.controls) void server.register(area.controls, { prefix: TEST_CONTROLS })
+  }
   if (options.distDir) installAppFiles(server, options.distDir)
   return server
 }

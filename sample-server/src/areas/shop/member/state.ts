@@ -1,0 +1,60 @@
+/**
+ * The member's own account on the shop server: the wallet's amounts, what stands in the way of
+ * closing the account, the evaluations, the feedback sent, and the checked SMS codes that allow
+ * a password change or closing the account.
+ */
+import type { CancelConditions, FeedbackType, WalletAccount } from '@/api/types'
+import type { SampleMember } from '@server/core/accounts/state'
+import { defineState } from '@server/core/state'
+import { seedEvaluations, seedOpenBusiness, seedWallets } from './seed'
+
+/** how long a checked SMS code allows its change */
+export const CODE_CHECK_TTL_MS = 10 * 60 * 1000
+
+export type CheckPurpose = 'FIND_USER' | 'CANCLE_ACCOUNT'
+
+export interface SentFeedback {
+  memberId: string
+  type: FeedbackType
+  context: string
+  mobile: string
+  images: string[]
+  createTime: number
+}
+
+export const accounts = defineState('memberAccount', () => ({
+  wallets: seedWallets(),
+  openBusiness: seedOpenBusiness(),
+  evaluations: seedEvaluations(),
+  feedback: [] as SentFeedback[],
+  checks: [] as Array<{ memberId: string; purpose: CheckPurpose; until: number }>,
+}))
+
+export function walletOf(memberId: string): WalletAccount {
+  const wallet = accounts().wallets.find((w) => w.memberId === memberId)
+  return { memberWallet: wallet?.memberWallet ?? 0, memberFrozenWallet: wallet?.memberFrozenWallet ?? 0 }
+}
+
+/** Each flag is true when that condition for closing the account is met. */
+export function cancelConditions(member: SampleMember): CancelConditions {
+  const open = accounts().openBusiness.find((b) => b.memberId === member.id)
+  return {
+    orderCompletedStatus: !open?.unfinishedOrders,
+    orderAfterSaleStatus: !open?.afterSalesInProgress,
+    accountFreezePriceStatus: walletOf(member.id).memberFrozenWallet === 0,
+    bindMobileStatus: !!member.mobile,
+  }
+}
+
+export function markChecked(memberId: string, purpose: CheckPurpose): void {
+  const checks = accounts().checks.filter((c) => !(c.memberId === memberId && c.purpose === purpose))
+  checks.push({ memberId, purpose, until: Date.now() + CODE_CHECK_TTL_MS })
+  accounts().checks = checks
+}
+
+/** True when the member has a live check for the purpose; the check is used up. */
+export function useCheck(memberId: string, purpose: CheckPurpose): boolean {
+  const check = accounts().checks.find((c) => c.memberId === memberId && c.purpose === purpose && c.until > Date.now())
+  accounts().checks = accounts().checks.filter((c) => !(c.memberId === memberId && c.purpose === purpose))
+  return !!check
+}

@@ -1,0 +1,146 @@
+/**
+ * Promotions on the shop server: today's seckill slots and offers, group buys with their open
+ * groups, live rooms, bargains, the coupons that can be claimed and points goods.
+ */
+import type { FastifyPluginAsync } from 'fastify'
+import { promotionPaths } from '@/api/endpoints'
+import type { AssembleGoods, BargainGoods, LiveGoods, LiveRoom } from '@/api/types'
+import { pageOf, shopFail, shopOk } from '@server/core/envelope'
+import { optionalMember } from '@server/core/auth'
+import { paramsOf, queryOf, text } from '@server/core/fields'
+import { timeText } from '@server/core/time'
+import { primarySku } from '@server/areas/shop/catalogue/state'
+import { SECKILL_HOURS } from './seed'
+import {
+  claimableCoupons,
+  groupRecord,
+  offersOf,
+  openGroups,
+  pointsGoodsRecord,
+  promotions,
+  seckillSlots,
+  sharePrice,
+  statusAt,
+} from './state'
+
+const statusFilter = (query: Record<string, string | undefined>) => text(query.promotionStatus) || text(query.status)
+
+export const promotionRoutes: FastifyPluginAsync = async (app) => {
+  app.get(promotionPaths.seckillTimeLine, async () => shopOk(seckillSlots(Date.now())))
+
+  app.get('/promotion/seckill/:timeLine', async (request) => {
+    const raw = text(paramsOf(request).timeLine)
+    const hour = Number(raw)
+    if (!/^\d{1,2}$/.test(raw) || !SECKILL_HOURS.includes(hour)) return shopFail('秒杀时段不存在')
+    return shopOk(offersOf(hour, Date.now()))
+  })
+
+  app.get(promotionPaths.assembleList, async (request) => {
+    const query = queryOf(request)
+    const now = Date.now()
+    const wanted = statusFilter(query)
+    const list = promotions().pintuan.flatMap((p): AssembleGoods[] => {
+      const promotionStatus = statusAt(p.startTime, p.endTime, now)
+      const sku = primarySku(p.goodsId)
+      if (!sku || (wanted && wanted !== promotionStatus)) return []
+      return [
+        {
+          id: `${p.id}-${sku.id}`,
+          promotionId: p.id,
+          skuId: sku.id,
+          goodsId: sku.goodsId,
+          goodsName: sku.goodsName,
+          thumbnail: sku.thumbnail,
+          price: sharePrice(sku.price, p.rate),
+          originalPrice: sku.price,
+          num: p.num,
+          goodsUnit: sku.goodsUnit,
+          quantity: sku.quantity,
+          requiredNum: p.requiredNum,
+          promotionStatus,
+        },
+      ]
+    })
+    return shopOk(pageOf(list, query.pageNumber, query.pageSize))
+  })
+
+  app.get('/promotion/pintuan/:id/members', async (request) => {
+    const now = Date.now()
+    const pintuan = promotions().pintuan.find((p) => p.id === text(paramsOf(request).id))
+    if (!pintuan) return shopFail('拼团活动不存在')
+    const skuId = text(queryOf(request).skuId)
+    if (skuId && primarySku(pintuan.goodsId)?.id !== skuId) return shopFail('该商品不在此拼团活动中')
+    const viewer = optionalMember(request)
+    return shopOk(openGroups(pintuan, now).map((g) => groupRecord(g, pintuan, viewer)))
+  })
+
+  app.get(promotionPaths.liveList, async (request) => {
+    const query = queryOf(request)
+    const now = Date.now()
+    const wanted = statusFilter(query)
+    const list = promotions().liveRooms.flatMap((room): LiveRoom[] => {
+      const status = statusAt(room.startTime, room.endTime, now)
+      if (wanted && wanted !== status) return []
+      const commodityList = room.goodsIds.flatMap((goodsId): LiveGoods[] => {
+        const sku = primarySku(goodsId)
+        if (!sku) return []
+        return [{ skuId: sku.id, goodsId, goodsName: sku.goodsName, thumbnail: sku.thumbnail, price: sharePrice(sku.price, 0.9), originalPrice: sku.price }]
+      })
+      return [
+        {
+          id: room.id,
+          roomId: room.roomId,
+          name: room.name,
+          shareImg: `/pic/live/${room.id}-326x354.jpg`,
+          status,
+          anchorName: room.anchorName,
+          startTime: timeText(room.startTime),
+          endTime: timeText(room.endTime),
+          roomGoodsList: commodityList.map((g) => g.thumbnail),
+          commodityList,
+        },
+      ]
+    })
+    return shopOk(pageOf(list, query.pageNumber, query.pageSize))
+  })
+
+  app.get(promotionPaths.bargainList, async (request) => {
+    const query = queryOf(request)
+    const now = Date.now()
+    const wanted = statusFilter(query)
+    const list = promotions().bargains.flatMap((b): BargainGoods[] => {
+      const promotionStatus = statusAt(b.startTime, b.endTime, now)
+      const sku = primarySku(b.goodsId)
+      if (!sku || (wanted && wanted !== promotionStatus)) return []
+      return [
+        {
+          id: b.id,
+          skuId: sku.id,
+          goodsId: sku.goodsId,
+          goodsName: sku.goodsName,
+          thumbnail: sku.thumbnail,
+          price: b.lowestPrice,
+          originalPrice: sku.price,
+          quantity: b.quantity,
+          startTime: timeText(b.startTime),
+          endTime: timeText(b.endTime),
+          promotionStatus,
+        },
+      ]
+    })
+    return shopOk(pageOf(list, query.pageNumber, query.pageSize))
+  })
+
+  // the platform's and every store's coupons, or one store's
+  app.get(promotionPaths.allCoupons, async (request) => {
+    const query = queryOf(request)
+    const storeId = text(query.storeId)
+    const list = claimableCoupons(Date.now()).filter((c) => !storeId || c.storeId === storeId)
+    return shopOk(pageOf(list, query.pageNumber, query.pageSize))
+  })
+
+  app.get(promotionPaths.pointsGoods, async (request) => {
+    const record = pointsGoodsRecord(text(paramsOf(request).id), Date.now())
+    return record ? shopOk(record) : shopFail('积分商品不存在')
+  })
+}
