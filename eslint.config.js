@@ -35,4 +35,12 @@ export default defineConfig(
       ],
     },
   },
+  {
+    // an area reads another area through its state module, never through its routes
+    files: ['sample-server/src/**/*.ts'],
+    ignores: ['sample-server/src/areas/index.ts', 'sample-server/src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/routes'], message: "import the area's state module" }] }],
+    },
+  },
 )
