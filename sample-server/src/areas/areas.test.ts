@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { serverPrefixes } from '@server/prefixes'
 import { useSampleServer } from '@server/testing'
-import { areas } from './index'
 
 const { server, signIn, reset } = useSampleServer()
+const routes: string[] = []
+server.addHook('onRoute', (route) => void routes.push(route.url))
 
 describe('the areas', () => {
-  it('answer only under addresses the dev server forwards to them', () => {
-    for (const { prefix } of areas) expect(serverPrefixes.some((root) => prefix === root || prefix.startsWith(`${root}/`))).toBe(true)
+  it('answer only under addresses the dev server forwards to them', async () => {
+    await server.ready()
+    const answered = routes.filter((url) => !url.startsWith('/__test/'))
+    expect(answered.length).toBeGreaterThan(0)
+    expect(answered.filter((url) => !serverPrefixes.some((root) => url.startsWith(`${root}/`)))).toEqual([])
   })
 
   it('are all put back to their seed by one reset', async () => {

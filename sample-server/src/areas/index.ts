@@ -1,10 +1,13 @@
 /**
- * Every area of the platform's servers, each a Fastify plugin registered under its server's
- * base. An area is one folder, areas/<server>/<area>/: its routes (the plugin, and the test
- * controls it has, registered under "/__test"), its state and the seed that state starts from.
- * A new area is a new folder and one line here.
+ * Every area of the platform's servers, each a Fastify plugin registered under the base that
+ * the endpoint table gives its paths (the shop server's buyer base, or the API root for the
+ * servers whose paths name their server). An area is one folder, areas/<server>/<area>/: its
+ * routes (the plugin, answering endpoints of the table, and the test controls it has,
+ * registered under "/__test"), its state and the seed that state starts from. A new area is a
+ * new folder and one line here.
  */
 import type { FastifyPluginAsync } from 'fastify'
+import { basePrefixes } from '@/api/endpoints'
 import { passportControls, passportRoutes } from './shop/passport/routes'
 import { captchaControls, captchaRoutes } from './shop/captcha/routes'
 import { memberRoutes } from './shop/member/routes'
@@ -28,24 +31,11 @@ import { posterRoutes } from './base/posters/routes'
 import { goodsPreviewControls, goodsPreviewRoutes } from './store/goodsPreview/routes'
 import { chatRoutes } from './chat/service/routes'
 
-/** The servers' bases. */
-export const servers = {
-  /** the shop server, for buyers */
-  buyer: '/shopc-api/buyer',
-  /** the community server */
-  community: '/sns-api',
-  /** the plan server */
-  plan: '/standard-api',
-  /** the base-data server */
-  base: '/base-api',
-  /** the store server */
-  store: '/store-api',
-  /** the customer-service chat */
-  chat: '/chat',
-} as const
+/** The customer-service chat, beside the servers of the endpoint table. */
+export const CHAT_BASE = '/chat'
 
 export interface SampleArea {
-  /** where its routes answer */
+  /** the base its routes answer under */
   prefix: string
   routes: FastifyPluginAsync
   /** its test controls, under "/__test" */
@@ -53,26 +43,26 @@ export interface SampleArea {
 }
 
 export const areas: SampleArea[] = [
-  { prefix: servers.buyer, routes: passportRoutes, controls: passportControls },
-  { prefix: servers.buyer, routes: captchaRoutes, controls: captchaControls },
-  { prefix: servers.buyer, routes: memberRoutes },
-  { prefix: servers.buyer, routes: catalogueRoutes },
-  { prefix: servers.buyer, routes: collectionRoutes },
-  { prefix: servers.buyer, routes: footprintRoutes },
-  { prefix: servers.buyer, routes: rewardRoutes },
-  { prefix: servers.buyer, routes: promoterRoutes },
-  { prefix: servers.buyer, routes: distributionRoutes },
-  { prefix: servers.buyer, routes: articleRoutes },
-  { prefix: servers.buyer, routes: goodsRoutes },
-  { prefix: servers.buyer, routes: promotionRoutes },
-  { prefix: servers.buyer, routes: pageDataRoutes, controls: pageDataControls },
-  { prefix: servers.buyer, routes: miniProgramRoutes, controls: miniProgramControls },
-  { prefix: servers.community, routes: followRoutes },
-  { prefix: servers.community, routes: caseFootprintRoutes },
-  { prefix: servers.plan, routes: planRoutes },
-  { prefix: servers.plan, routes: planFootprintRoutes },
-  { prefix: servers.base, routes: companyRoutes },
-  { prefix: servers.base, routes: posterRoutes },
-  { prefix: servers.store, routes: goodsPreviewRoutes, controls: goodsPreviewControls },
-  { prefix: servers.chat, routes: chatRoutes },
+  { prefix: basePrefixes.buyer, routes: passportRoutes, controls: passportControls },
+  { prefix: basePrefixes.buyer, routes: captchaRoutes, controls: captchaControls },
+  { prefix: basePrefixes.buyer, routes: memberRoutes },
+  { prefix: basePrefixes.buyer, routes: catalogueRoutes },
+  { prefix: basePrefixes.buyer, routes: collectionRoutes },
+  { prefix: basePrefixes.buyer, routes: footprintRoutes },
+  { prefix: basePrefixes.buyer, routes: rewardRoutes },
+  { prefix: basePrefixes.buyer, routes: promoterRoutes },
+  { prefix: basePrefixes.buyer, routes: distributionRoutes },
+  { prefix: basePrefixes.buyer, routes: articleRoutes },
+  { prefix: basePrefixes.buyer, routes: goodsRoutes },
+  { prefix: basePrefixes.buyer, routes: promotionRoutes },
+  { prefix: basePrefixes.buyer, routes: pageDataRoutes, controls: pageDataControls },
+  { prefix: basePrefixes.buyer, routes: miniProgramRoutes, controls: miniProgramControls },
+  { prefix: basePrefixes.root, routes: followRoutes },
+  { prefix: basePrefixes.root, routes: caseFootprintRoutes },
+  { prefix: basePrefixes.root, routes: planRoutes },
+  { prefix: basePrefixes.root, routes: planFootprintRoutes },
+  { prefix: basePrefixes.root, routes: companyRoutes },
+  { prefix: basePrefixes.root, routes: posterRoutes },
+  { prefix: basePrefixes.root, routes: goodsPreviewRoutes, controls: goodsPreviewControls },
+  { prefix: CHAT_BASE, routes: chatRoutes },
 ]

@@ -6,9 +6,10 @@
  */
 import { createHash } from 'node:crypto'
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
-import { passportPaths } from '@/api/endpoints'
+import { basePrefixes, passportEndpoints } from '@/api/endpoints'
 import { findMember, issueTokens, sessions, members, type SampleMember } from './accounts/state'
 import { dataFail, shopFail } from './envelope'
+import { routeOf } from './endpoint'
 import { bodyOf, headerText, queryOf } from './fields'
 
 /** how far a request's timestamp may lie from the server's clock */
@@ -53,7 +54,7 @@ export function authenticate(request: FastifyRequest): AuthState {
 const shopPrefix = '/shopc-api'
 const apiPrefixes = [shopPrefix, '/sns-api', '/standard-api', '/base-api', '/store-api']
 /** The refresh request carries the old, expired token: it is checked by its refresh token alone. */
-const refreshPath = `${shopPrefix}/buyer${passportPaths.refreshToken}`
+const refreshPath = `${basePrefixes.buyer}${routeOf(passportEndpoints.refreshToken.path)}`
 
 function failure(path: string, message: string, code: number) {
   return path.startsWith(shopPrefix) ? shopFail(message, code) : dataFail(message, code)

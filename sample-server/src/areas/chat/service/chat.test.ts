@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import Fastify from 'fastify'
 import { issueTokens, revokeToken } from '@server/core/accounts/state'
-import { servers } from '@server/areas'
+import { CHAT_BASE } from '@server/areas'
 import { useSampleServer } from '@server/testing'
 import { CHAT_PAGE, chatRoutes } from './routes'
 
-const CHAT_PATH = `${servers.chat}${CHAT_PAGE}`
+const CHAT_PATH = `${CHAT_BASE}${CHAT_PAGE}`
 
 const { server } = useSampleServer()
 
@@ -59,7 +59,7 @@ describe('the customer-service chat page', () => {
     const lines: string[] = []
     const logged = Fastify({ logger: { level: 'info', stream: { write: (line: string) => lines.push(line) } } })
     logged.get('/ping', async () => 'pong')
-    await logged.register(chatRoutes, { prefix: servers.chat })
+    await logged.register(chatRoutes, { prefix: CHAT_BASE })
     const { accessToken } = issueTokens('1376001')
     await logged.inject('/ping')
     await logged.inject(`${CHAT_PATH}?token=${accessToken}&id=svc01`)

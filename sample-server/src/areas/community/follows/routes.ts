@@ -1,6 +1,8 @@
 /** The members a member follows on the community server. */
 import type { FastifyPluginAsync } from 'fastify'
+import { communityEndpoints } from '@/api/endpoints'
 import type { FollowedMember } from '@/api/types'
+import { answer } from '@server/core/endpoint'
 import { dataOk, pageOf } from '@server/core/envelope'
 import { requireMember } from '@server/core/auth'
 import { findMember } from '@server/core/accounts/state'
@@ -17,7 +19,7 @@ function communityFace(username: string): { nickName: string; avatar: string } |
 
 export const followRoutes: FastifyPluginAsync = async (app) => {
   // a bare list, searched by nickname
-  app.get('/api/userFollow/myFocusList', async (request, reply) => {
+  answer(app, communityEndpoints.followedMembers, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const query = queryOf(request)

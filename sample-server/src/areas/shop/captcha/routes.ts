@@ -6,7 +6,9 @@
  */
 import { randomBytes, randomInt } from 'node:crypto'
 import type { FastifyPluginAsync } from 'fastify'
-import { passportPaths } from '@/api/endpoints'
+import { passportEndpoints } from '@/api/endpoints'
+import type { CaptchaPuzzle, CaptchaVerdict } from '@/api/types'
+import { answer } from '@server/core/endpoint'
 import { shopFail, shopOk } from '@server/core/envelope'
 import { bodyOf, queryOf } from '@server/core/fields'
 import { PIECE_SIZE, PUZZLE_HEIGHT, PUZZLE_WIDTH, drawPuzzle, gapRange } from './puzzle'
@@ -30,7 +32,7 @@ function slideOf(value: unknown): number | null {
 }
 
 export const captchaRoutes: FastifyPluginAsync = async (app) => {
-  app.get(passportPaths.captcha, async (request) => {
+  answer(app, passportEndpoints.captcha, async (request) => {
     const business = stringField(queryOf(request).business)
     if (!CAPTCHA_BUSINESSES.includes(business)) return shopFail('验证业务不正确')
     const now = Date.now()
@@ -50,10 +52,10 @@ export const captchaRoutes: FastifyPluginAsync = async (app) => {
       pieceHeight: PIECE_SIZE,
       y,
       expiresIn: PUZZLE_TTL_MS / 1000,
-    })
+    } satisfies CaptchaPuzzle)
   })
 
-  app.post(passportPaths.captchaCheck, async (request) => {
+  answer(app, passportEndpoints.captchaCheck, async (request) => {
     const record = bodyOf(request)
     const key = stringField(record.key)
     const x = slideOf(record.x)
@@ -63,11 +65,11 @@ export const captchaRoutes: FastifyPluginAsync = async (app) => {
     captchas().puzzles.delete(key)
     const now = Date.now()
     if (!puzzle || puzzle.expires <= now || Math.abs(x - puzzle.x) > CAPTCHA_TOLERANCE) {
-      return shopOk({ passed: false }, '验证失败，请重试')
+      return shopOk<CaptchaVerdict>({ passed: false }, '验证失败，请重试')
     }
     const verificationKey = secret()
     captchas().keys.set(verificationKey, { business: puzzle.business, expires: now + VERIFICATION_KEY_TTL_MS })
-    return shopOk({ passed: true, verificationKey }, '验证通过')
+    return shopOk<CaptchaVerdict>({ passed: true, verificationKey }, '验证通过')
   })
 }
 

@@ -3,7 +3,9 @@
  * their add, check and delete requests, and following a store by its company.
  */
 import type { FastifyPluginAsync } from 'fastify'
+import { memberEndpoints } from '@/api/endpoints'
 import type { CollectedGoods } from '@/api/types'
+import { answer } from '@server/core/endpoint'
 import { pageOf, shopFail, shopOk } from '@server/core/envelope'
 import { optionalMember, requireMember } from '@server/core/auth'
 import { findMember } from '@server/core/accounts/state'
@@ -33,7 +35,7 @@ const WRONG_KIND = '收藏类型不正确'
 export const collectionRoutes: FastifyPluginAsync = async (app) => {
   // stores: the signed-in member's, searched by store name in `userName`;
   // goods: the member's own, or those of the member whose login name is `userName`
-  app.get('/member/collection/:kind', async (request, reply) => {
+  answer(app, memberEndpoints.collections, async (request, reply) => {
     const kind = kindOf(paramsOf(request).kind)
     if (!kind) return shopFail(WRONG_KIND)
     const query = queryOf(request)
@@ -67,7 +69,7 @@ export const collectionRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(pageOf(list, query.pageNumber, query.pageSize))
   })
 
-  app.post('/member/collection/add/:kind/:id', async (request, reply) => {
+  answer(app, memberEndpoints.addCollection, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const { kind: rawKind, id = '' } = paramsOf(request)
@@ -86,7 +88,7 @@ export const collectionRoutes: FastifyPluginAsync = async (app) => {
   })
 
   // a guest has collected nothing: no sign-in is needed to ask
-  app.get('/member/collection/isCollection/:kind/:id', async (request) => {
+  answer(app, memberEndpoints.isCollection, async (request) => {
     const { kind: rawKind, id = '' } = paramsOf(request)
     const kind = kindOf(rawKind)
     if (!kind) return shopFail(WRONG_KIND)
@@ -95,7 +97,7 @@ export const collectionRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(kind === 'GOODS' ? collectsGoods(member.id, id) : followsStore(member.id, id))
   })
 
-  app.delete('/member/collection/delete/:kind/:id', async (request, reply) => {
+  answer(app, memberEndpoints.deleteCollection, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const { kind: rawKind, id = '' } = paramsOf(request)
@@ -106,7 +108,7 @@ export const collectionRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(true, '已取消收藏')
   })
 
-  app.post('/member/collection/addStoreCollection', async (request, reply) => {
+  answer(app, memberEndpoints.addStoreCollection, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const store = storeOfCompany(text(queryOf(request).customerId))
@@ -115,7 +117,7 @@ export const collectionRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(true, '关注成功')
   })
 
-  app.post('/member/collection/cancelStoreCollection', async (request, reply) => {
+  answer(app, memberEndpoints.cancelStoreCollection, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const store = storeOfCompany(text(queryOf(request).customerId))

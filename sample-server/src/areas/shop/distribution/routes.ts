@@ -5,8 +5,9 @@
  * and the cash records. A promoter sees only the orders of itself and of its own recruits.
  */
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
-import { distributionPaths } from '@/api/endpoints'
+import { distributionEndpoints } from '@/api/endpoints'
 import type { CashLogEntry, PromoterAccount, PromoterGoods, PromoterOrder, PromoterOrderTotals, PromoterState } from '@/api/types'
+import { answer } from '@server/core/endpoint'
 import { pageOf, shopFail, shopOk } from '@server/core/envelope'
 import { requireMember } from '@server/core/auth'
 import { bodyOf, length, paramsOf, queryOf, text } from '@server/core/fields'
@@ -65,7 +66,7 @@ function applicationFrom(body: Record<string, unknown>): { record?: ApplicationR
 }
 
 export const distributionRoutes: FastifyPluginAsync = async (app) => {
-  app.get(distributionPaths.account, async (request, reply) => {
+  answer(app, distributionEndpoints.account, async (request, reply) => {
     const promoter = requirePromoter(request, reply)
     if (!promoter) return reply
     const member = requireMember(request, reply)
@@ -79,7 +80,7 @@ export const distributionRoutes: FastifyPluginAsync = async (app) => {
     })
   })
 
-  app.get('/distribution/distribution/checkMemberIsSeller', async (request, reply) => {
+  answer(app, distributionEndpoints.checkMemberIsSeller, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     if (promoterOf(member)) return shopOk<PromoterState>(1)
@@ -88,13 +89,13 @@ export const distributionRoutes: FastifyPluginAsync = async (app) => {
   })
 
   // no application on file answers no record
-  app.get('/distribution/distribution/refuseReason', async (request, reply) => {
+  answer(app, distributionEndpoints.refuseReason, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     return shopOk(applicationOf(member)?.record)
   })
 
-  app.post(distributionPaths.apply, async (request, reply) => {
+  answer(app, distributionEndpoints.apply, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     if (promoterOf(member)) return shopFail('您已是推客')
@@ -106,7 +107,7 @@ export const distributionRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(undefined, '申请已提交')
   })
 
-  app.get(distributionPaths.goods, async (request, reply) => {
+  answer(app, distributionEndpoints.goods, async (request, reply) => {
     const promoter = requirePromoter(request, reply)
     if (!promoter) return reply
     const query = queryOf(request)
@@ -139,7 +140,7 @@ export const distributionRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(pageOf(list, query.pageNumber, query.pageSize))
   })
 
-  app.post(distributionPaths.checkGoods, async (request, reply) => {
+  answer(app, distributionEndpoints.checkGoods, async (request, reply) => {
     const promoter = requirePromoter(request, reply)
     if (!promoter) return reply
     const row = distribution().goods.find((g) => g.id === text(paramsOf(request).id))
@@ -160,7 +161,7 @@ export const distributionRoutes: FastifyPluginAsync = async (app) => {
   })
 
   // the orders of the promoter, one of its recruits or one of its customers, with their totals
-  app.get('/distribution/order', async (request, reply) => {
+  answer(app, distributionEndpoints.orders, async (request, reply) => {
     const promoter = requirePromoter(request, reply)
     if (!promoter) return reply
     const query = queryOf(request)
@@ -198,7 +199,7 @@ export const distributionRoutes: FastifyPluginAsync = async (app) => {
     return { ...shopOk(pageOf(rows, query.pageNumber, query.pageSize)), bindData }
   })
 
-  app.get(distributionPaths.cashLog, async (request, reply) => {
+  answer(app, distributionEndpoints.cashLog, async (request, reply) => {
     const promoter = requirePromoter(request, reply)
     if (!promoter) return reply
     const query = queryOf(request)

@@ -7,8 +7,9 @@
  * change it allows.
  */
 import type { FastifyPluginAsync } from 'fastify'
-import { memberPaths, passportPaths } from '@/api/endpoints'
+import { memberEndpoints, passportEndpoints } from '@/api/endpoints'
 import type { FeedbackType, GoodsComment, ProfileForm } from '@/api/types'
+import { answer } from '@server/core/endpoint'
 import { pageOf, shopFail, shopOk } from '@server/core/envelope'
 import { requireMember } from '@server/core/auth'
 import { memberRecord, members, revokeMember } from '@server/core/accounts/state'
@@ -56,7 +57,7 @@ function readProfile(body: Record<string, unknown>): ProfileForm | string {
 }
 
 export const memberRoutes: FastifyPluginAsync = async (app) => {
-  app.put(memberPaths.saveUserInfo, async (request, reply) => {
+  answer(app, memberEndpoints.saveUserInfo, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const profile = readProfile(bodyOf(request))
@@ -67,13 +68,13 @@ export const memberRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(memberRecord(member), '保存成功')
   })
 
-  app.get(memberPaths.getUserWallet, async (request, reply) => {
+  answer(app, memberEndpoints.getUserWallet, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     return shopOk(walletOf(member.id))
   })
 
-  app.post(memberPaths.feedBack, async (request, reply) => {
+  answer(app, memberEndpoints.feedBack, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const body = bodyOf(request)
@@ -90,7 +91,7 @@ export const memberRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(undefined, '提交成功')
   })
 
-  app.post(passportPaths.resetByMobile, async (request, reply) => {
+  answer(app, passportEndpoints.resetByMobile, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const body = bodyOf(request)
@@ -102,7 +103,7 @@ export const memberRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(undefined, '验证成功')
   })
 
-  app.put(passportPaths.modifyPass, async (request, reply) => {
+  answer(app, passportEndpoints.modifyPass, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const body = bodyOf(request)
@@ -116,7 +117,7 @@ export const memberRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(undefined, '修改成功')
   })
 
-  app.put('/passport/member/cancellationCheckCode', async (request, reply) => {
+  answer(app, passportEndpoints.cancellationCheckCode, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const query = queryOf(request)
@@ -128,13 +129,13 @@ export const memberRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(undefined, '验证成功')
   })
 
-  app.get('/passport/member/getCancelMemberStatus', async (request, reply) => {
+  answer(app, passportEndpoints.cancelStatus, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     return shopOk(cancelConditions(member))
   })
 
-  app.post('/passport/member/cancellation', async (request, reply) => {
+  answer(app, passportEndpoints.cancellation, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const description = text(bodyOf(request).cancelAccountDescription)
@@ -148,7 +149,7 @@ export const memberRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(undefined, '注销成功')
   })
 
-  app.get(memberPaths.comments, async (request, reply) => {
+  answer(app, memberEndpoints.comments, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const query = queryOf(request)

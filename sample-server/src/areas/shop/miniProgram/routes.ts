@@ -3,7 +3,8 @@
  * them, and the codes that invitations carry, which hold their scene text itself.
  */
 import type { FastifyPluginAsync } from 'fastify'
-import { miniProgramPaths } from '@/api/endpoints'
+import { miniProgramEndpoints } from '@/api/endpoints'
+import { answer } from '@server/core/endpoint'
 import { shopFail, shopOk } from '@server/core/envelope'
 import { requireMember } from '@server/core/auth'
 import { bodyOf, queryOf, text } from '@server/core/fields'
@@ -12,13 +13,13 @@ import { keep, sceneOf } from './state'
 
 export const miniProgramRoutes: FastifyPluginAsync = async (app) => {
   // asked also before a sign-in: a code may be scanned by anyone
-  app.get(miniProgramPaths.scene, async (request) => {
+  answer(app, miniProgramEndpoints.scene, async (request) => {
     const id = text(queryOf(request).id)
     const found = id ? sceneOf(id) : undefined
     return found ? shopOk(found.scene) : shopFail('二维码已失效')
   })
 
-  app.get(miniProgramPaths.code, async (request, reply) => {
+  answer(app, miniProgramEndpoints.code, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const query = queryOf(request)
@@ -27,7 +28,7 @@ export const miniProgramRoutes: FastifyPluginAsync = async (app) => {
   })
 
   // the code of a page and a scene, drawn as a QR code of the scene text
-  app.get('/passport/connect/miniProgram/mp/unlimited', async (request, reply) => {
+  answer(app, miniProgramEndpoints.unlimited, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const query = queryOf(request)

@@ -4,18 +4,16 @@
  * text that is not JSON or a page with one bad goods label.
  */
 import type { FastifyPluginAsync } from 'fastify'
-import { pageDataPaths } from '@/api/endpoints'
+import { pageDataEndpoints } from '@/api/endpoints'
 import type { PageDataResult } from '@/api/types'
+import { answer } from '@server/core/endpoint'
 import { shopOk } from '@server/core/envelope'
 import { bodyOf } from '@server/core/fields'
 import { pages, type PageName } from './state'
 
-/** A page-data path without its query, as the server routes it. */
-const routeOf = (path: string) => path.split('?')[0]
-
 export const pageDataRoutes: FastifyPluginAsync = async (app) => {
-  app.get(routeOf(pageDataPaths.index), async () => shopOk<PageDataResult>({ pageData: pages().index }))
-  app.get(routeOf(pageDataPaths.mall), async () => shopOk<PageDataResult>({ pageData: pages().mall }))
+  answer(app, pageDataEndpoints.index, async () => shopOk<PageDataResult>({ pageData: pages().index }))
+  answer(app, pageDataEndpoints.mall, async () => shopOk<PageDataResult>({ pageData: pages().mall }))
 }
 
 /** Test control: {page: "index" | "mall", pageData: text or null}. */

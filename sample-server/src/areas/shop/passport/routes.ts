@@ -4,9 +4,9 @@
  */
 import { randomBytes } from 'node:crypto'
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
-import { passportPaths } from '@/api/endpoints'
-import { login as loginPaths } from '@/config/paths'
+import { passportEndpoints } from '@/api/endpoints'
 import type { SmsPurpose } from '@/api/types'
+import { answer } from '@server/core/endpoint'
 import { shopFail, shopOk } from '@server/core/envelope'
 import { accessTokenOf, requireMember } from '@server/core/auth'
 import {
@@ -30,7 +30,7 @@ const isPurpose = (value: string): value is SmsPurpose => (PURPOSES as string[])
 const deviceOf = (request: FastifyRequest) => headerText(request, 'uuid').trim()
 
 export const passportRoutes: FastifyPluginAsync = async (app) => {
-  app.post(passportPaths.sendMobile, async (request) => {
+  answer(app, passportEndpoints.sendMobile, async (request) => {
     const { mobile, type, verificationKey } = bodyOf(request)
     const number = text(mobile)
     const purpose = text(type) || 'LOGIN'
@@ -45,7 +45,7 @@ export const passportRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(undefined, '验证码已发送')
   })
 
-  app.post(passportPaths.smsLogin, async (request) => {
+  answer(app, passportEndpoints.smsLogin, async (request) => {
     const { mobile, code, recommendMemberId } = bodyOf(request)
     const number = text(mobile)
     if (!MOBILE.test(number)) return shopFail('请填写正确的手机号')
@@ -54,23 +54,23 @@ export const passportRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(issueTokens(member.id), '登录成功')
   })
 
-  app.post(passportPaths.logout, async (request) => {
+  answer(app, passportEndpoints.logout, async (request) => {
     const token = accessTokenOf(request)
     if (token) revokeToken(token)
     return shopOk(undefined, '已退出登录')
   })
 
-  app.post(passportPaths.refreshToken, async (request) => {
+  answer(app, passportEndpoints.refreshToken, async (request) => {
     const pair = refreshTokens(text(bodyOf(request).refreshToken))
     return pair ? shopOk(pair) : shopFail('登录状态已失效，请重新登录', 401)
   })
 
   // a guest asking for the member answers without a record: that is not an expired sign-in
-  app.get(passportPaths.member, async (request) => {
+  answer(app, passportEndpoints.member, async (request) => {
     return request.auth.kind === 'member' ? shopOk(memberRecord(request.auth.member)) : shopOk(undefined)
   })
 
-  app.get(loginPaths.bindPhone, async (request, reply) => {
+  answer(app, passportEndpoints.bindPhone, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const { mobile, code } = request.query as Record<string, string | undefined>
@@ -83,7 +83,7 @@ export const passportRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(issueTokens(member.id), '绑定成功')
   })
 
-  app.post(passportPaths.openIdLogin, async (request) => {
+  answer(app, passportEndpoints.openIdLogin, async (request) => {
     const record = bodyOf(request)
     const openId = text(record.openId)
     const source = text(record.source)
@@ -100,7 +100,7 @@ export const passportRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(issueTokens(member.id), '登录成功')
   })
 
-  app.post(passportPaths.mpAutoLogin, async (request) => {
+  answer(app, passportEndpoints.mpAutoLogin, async (request) => {
     const { encryptedData, iv, code, image, nickName, recommendMemberId } = bodyOf(request)
     if (!text(code) || !text(iv)) return shopFail('小程序登录信息不完整')
     let phoneNumber = ''
@@ -119,7 +119,7 @@ export const passportRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(issueTokens(member.id), '登录成功')
   })
 
-  app.post(passportPaths.loginCallback, async (request) => {
+  answer(app, passportEndpoints.loginCallback, async (request) => {
     const state = text(bodyOf(request).state)
     const begun = state ? webSignIns().get(state) : undefined
     if (!begun) return shopFail('登录已失效，请重新登录')

@@ -4,7 +4,9 @@
  * employee's code, the promoter's team and sales.
  */
 import type { FastifyPluginAsync } from 'fastify'
+import { distributionEndpoints, sellerEndpoints } from '@/api/endpoints'
 import type { MemberAmount } from '@/api/types'
+import { answer } from '@server/core/endpoint'
 import { pageOf, shopFail, shopOk } from '@server/core/envelope'
 import { requireMember } from '@server/core/auth'
 import { findMember, referrals } from '@server/core/accounts/state'
@@ -20,19 +22,19 @@ const fieldsOf = (query: Record<string, string | undefined>) =>
 
 export const promoterRoutes: FastifyPluginAsync = async (app) => {
   // a member who is no promoter gets no id, and no error either: sharing goes on without one
-  app.get('/distribution/distribution/getDistributionId', async (request, reply) => {
+  answer(app, distributionEndpoints.distributionId, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     return shopOk(promoterOf(member.id)?.distributionId)
   })
 
-  app.get('/distribution/distribution/checkIsBindingDistribution', async (request, reply) => {
+  answer(app, distributionEndpoints.checkIsBinding, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     return shopOk(promoters().bindings.some((b) => b.memberId === member.id) ? 1 : 0)
   })
 
-  app.post('/distribution/distribution/bindingDistribution/:sellerId', async (request, reply) => {
+  answer(app, distributionEndpoints.bindingDistribution, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const promoter = promoters().promoters.find((p) => p.distributionId === paramsOf(request).sellerId)
@@ -43,7 +45,7 @@ export const promoterRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(undefined, '绑定成功')
   })
 
-  app.post('/distribution/distribution/recommend/:referrerId', async (request, reply) => {
+  answer(app, distributionEndpoints.recommend, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const referrerId = text(paramsOf(request).referrerId)
@@ -55,7 +57,7 @@ export const promoterRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(undefined, '绑定成功')
   })
 
-  app.post('/distribution/distribution/recommend/:storeId/:empId', async (request, reply) => {
+  answer(app, distributionEndpoints.recommendByEmployee, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const { storeId = '', empId = '' } = paramsOf(request)
@@ -67,7 +69,7 @@ export const promoterRoutes: FastifyPluginAsync = async (app) => {
   })
 
   // an application from a store employee's code: the scene and, for a new promoter, the form
-  app.post('/distribution/distribution/bindingSeller', async (request, reply) => {
+  answer(app, distributionEndpoints.bindingSeller, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const record = fieldsOf(queryOf(request))
@@ -84,7 +86,7 @@ export const promoterRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(undefined, '申请已提交')
   })
 
-  app.get('/distribution/distribution/storeBinding/:storeId', async (request, reply) => {
+  answer(app, distributionEndpoints.storeBinding, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const storeId = text(paramsOf(request).storeId)
@@ -92,13 +94,13 @@ export const promoterRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(storeBindingState(member, storeId))
   })
 
-  app.get('/bseller/bseller/storeEmpName/:storeId/:storeEmpId', async (request) => {
+  answer(app, sellerEndpoints.storeEmpName, async (request) => {
     const { storeId = '', storeEmpId = '' } = paramsOf(request)
     const found = employee(storeId, storeEmpId)
     return found ? shopOk(found.name) : shopFail('店员不存在')
   })
 
-  app.get('/distribution/distribution/getBindMembers', async (request, reply) => {
+  answer(app, distributionEndpoints.bindMembers, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const promoter = promoterOf(member.id)
@@ -106,7 +108,7 @@ export const promoterRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(pageOf(customersOf(promoter.distributionId), queryOf(request).pageNumber, queryOf(request).pageSize))
   })
 
-  app.get('/distribution/distribution/subordinateCount', async (request, reply) => {
+  answer(app, distributionEndpoints.subordinateCount, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const promoter = promoterOf(member.id)
@@ -114,7 +116,7 @@ export const promoterRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(customersOf(promoter.distributionId).length + recruitsOf(promoter.distributionId).length)
   })
 
-  app.get('/bseller/bseller/getSellerMembers', async (request, reply) => {
+  answer(app, sellerEndpoints.sellerMembers, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const promoter = promoterOf(member.id)
@@ -122,7 +124,7 @@ export const promoterRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(pageOf(recruitsOf(promoter.distributionId), queryOf(request).pageNumber, queryOf(request).pageSize))
   })
 
-  app.get('/bseller/bseller/getMemberAmount', async (request, reply) => {
+  answer(app, sellerEndpoints.memberAmount, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const promoter = promoterOf(member.id)

@@ -3,8 +3,9 @@
  * groups, live rooms, bargains, the coupons that can be claimed and points goods.
  */
 import type { FastifyPluginAsync } from 'fastify'
-import { promotionPaths } from '@/api/endpoints'
+import { promotionEndpoints } from '@/api/endpoints'
 import type { AssembleGoods, BargainGoods, LiveGoods, LiveRoom } from '@/api/types'
+import { answer } from '@server/core/endpoint'
 import { pageOf, shopFail, shopOk } from '@server/core/envelope'
 import { optionalMember } from '@server/core/auth'
 import { paramsOf, queryOf, text } from '@server/core/fields'
@@ -26,16 +27,16 @@ import {
 const statusFilter = (query: Record<string, string | undefined>) => text(query.promotionStatus) || text(query.status)
 
 export const promotionRoutes: FastifyPluginAsync = async (app) => {
-  app.get(promotionPaths.seckillTimeLine, async () => shopOk(seckillSlots(Date.now())))
+  answer(app, promotionEndpoints.seckillTimeLine, async () => shopOk(seckillSlots(Date.now())))
 
-  app.get('/promotion/seckill/:timeLine', async (request) => {
+  answer(app, promotionEndpoints.seckillGoods, async (request) => {
     const raw = text(paramsOf(request).timeLine)
     const hour = Number(raw)
     if (!/^\d{1,2}$/.test(raw) || !SECKILL_HOURS.includes(hour)) return shopFail('秒杀时段不存在')
     return shopOk(offersOf(hour, Date.now()))
   })
 
-  app.get(promotionPaths.assembleList, async (request) => {
+  answer(app, promotionEndpoints.assembleList, async (request) => {
     const query = queryOf(request)
     const now = Date.now()
     const wanted = statusFilter(query)
@@ -64,7 +65,7 @@ export const promotionRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(pageOf(list, query.pageNumber, query.pageSize))
   })
 
-  app.get('/promotion/pintuan/:id/members', async (request) => {
+  answer(app, promotionEndpoints.groupMembers, async (request) => {
     const now = Date.now()
     const pintuan = promotions().pintuan.find((p) => p.id === text(paramsOf(request).id))
     if (!pintuan) return shopFail('拼团活动不存在')
@@ -74,7 +75,7 @@ export const promotionRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(openGroups(pintuan, now).map((g) => groupRecord(g, pintuan, viewer)))
   })
 
-  app.get(promotionPaths.liveList, async (request) => {
+  answer(app, promotionEndpoints.liveList, async (request) => {
     const query = queryOf(request)
     const now = Date.now()
     const wanted = statusFilter(query)
@@ -104,7 +105,7 @@ export const promotionRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(pageOf(list, query.pageNumber, query.pageSize))
   })
 
-  app.get(promotionPaths.bargainList, async (request) => {
+  answer(app, promotionEndpoints.bargainList, async (request) => {
     const query = queryOf(request)
     const now = Date.now()
     const wanted = statusFilter(query)
@@ -132,14 +133,14 @@ export const promotionRoutes: FastifyPluginAsync = async (app) => {
   })
 
   // the platform's and every store's coupons, or one store's
-  app.get(promotionPaths.allCoupons, async (request) => {
+  answer(app, promotionEndpoints.allCoupons, async (request) => {
     const query = queryOf(request)
     const storeId = text(query.storeId)
     const list = claimableCoupons(Date.now()).filter((c) => !storeId || c.storeId === storeId)
     return shopOk(pageOf(list, query.pageNumber, query.pageSize))
   })
 
-  app.get(promotionPaths.pointsGoods, async (request) => {
+  answer(app, promotionEndpoints.pointsGoods, async (request) => {
     const record = pointsGoodsRecord(text(paramsOf(request).id), Date.now())
     return record ? shopOk(record) : shopFail('积分商品不存在')
   })

@@ -3,8 +3,9 @@
  * a coupon and the member's coupons by state.
  */
 import type { FastifyPluginAsync } from 'fastify'
-import { memberPaths } from '@/api/endpoints'
+import { memberEndpoints } from '@/api/endpoints'
 import type { MemberCouponStatus, PointsHistoryEntry, PointsSum } from '@/api/types'
+import { answer } from '@server/core/endpoint'
 import { pageOf, shopFail, shopOk } from '@server/core/envelope'
 import { requireMember } from '@server/core/auth'
 import { bodyOf, paramsOf, queryOf, text } from '@server/core/fields'
@@ -20,7 +21,7 @@ const shareKinds: Record<string, string> = {
 const couponStates: MemberCouponStatus[] = ['NEW', 'USED', 'EXPIRE']
 
 export const rewardRoutes: FastifyPluginAsync = async (app) => {
-  app.get(memberPaths.pointsHistory, async (request, reply) => {
+  answer(app, memberEndpoints.pointsHistory, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const query = queryOf(request)
@@ -28,7 +29,7 @@ export const rewardRoutes: FastifyPluginAsync = async (app) => {
     return shopOk({ ...page, records: page.records.map(({ memberId: _member, ...entry }): PointsHistoryEntry => entry) })
   })
 
-  app.get(memberPaths.pointsSum, async (request, reply) => {
+  answer(app, memberEndpoints.pointsSum, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const totalPoint = historyOf(member.id)
@@ -38,7 +39,7 @@ export const rewardRoutes: FastifyPluginAsync = async (app) => {
   })
 
   // the same goods or plan earns points once a day
-  app.post('/member/memberPointsHistory/shareContent', async (request, reply) => {
+  answer(app, memberEndpoints.shareContent, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const body = bodyOf(request)
@@ -55,7 +56,7 @@ export const rewardRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(undefined, `分享成功，获得${SHARE_POINTS}金豆`)
   })
 
-  app.post('/promotion/coupon/receive/:id', async (request, reply) => {
+  answer(app, memberEndpoints.receiveCoupon, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const coupon = rewards().coupons.find((c) => c.id === paramsOf(request).id)
@@ -67,7 +68,7 @@ export const rewardRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(undefined, '领取成功')
   })
 
-  app.get(memberPaths.memberCoupons, async (request, reply) => {
+  answer(app, memberEndpoints.memberCoupons, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const query = queryOf(request)
@@ -79,7 +80,7 @@ export const rewardRoutes: FastifyPluginAsync = async (app) => {
     return shopOk(pageOf(list, query.pageNumber, query.pageSize))
   })
 
-  app.get(memberPaths.couponsNum, async (request, reply) => {
+  answer(app, memberEndpoints.couponsNum, async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     return shopOk(rewards().memberCoupons.filter((c) => c.memberId === member.id && stateOf(c) === 'NEW').length)

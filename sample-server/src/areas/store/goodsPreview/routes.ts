@@ -3,6 +3,8 @@
  * store's token instead of a member's, so a refusal never says the sign-in is gone.
  */
 import type { FastifyPluginAsync } from 'fastify'
+import { storePreviewEndpoints } from '@/api/endpoints'
+import { answer } from '@server/core/endpoint'
 import { shopFail, shopOk } from '@server/core/envelope'
 import { bodyOf, headerText, paramsOf, text } from '@server/core/fields'
 import { findStore, primarySku } from '@server/areas/shop/catalogue/state'
@@ -10,7 +12,7 @@ import { goodsDetail } from '@server/areas/shop/goods/state'
 import { issuePreviewToken, storeOfToken } from './state'
 
 export const goodsPreviewRoutes: FastifyPluginAsync = async (app) => {
-  app.get('/shop/goods/goods/sku/:goodsId/undefined', async (request) => {
+  answer(app, storePreviewEndpoints.goodsDetails, async (request) => {
     const storeId = storeOfToken(headerText(request, 'access_token'))
     if (!storeId) return shopFail('店铺预览凭证无效')
     const sku = primarySku(text(paramsOf(request).goodsId))
