@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useSampleServer } from '@server/testing'
 import { passportPaths } from '@/api/endpoints'
+import type { CaptchaPuzzle as Puzzle } from '@/api/types'
 import { CAPTCHA_TOLERANCE } from './routes'
 import { PUZZLE_TTL_MS, VERIFICATION_KEY_TTL_MS } from './state'
 import { PIECE_SIZE, PUZZLE_HEIGHT, PUZZLE_WIDTH, pieceDistance } from './puzzle'
@@ -8,18 +9,6 @@ import { PIECE_SIZE, PUZZLE_HEIGHT, PUZZLE_WIDTH, pieceDistance } from './puzzle
 const { server } = useSampleServer()
 const BUYER = '/shopc-api/buyer'
 const MOBILE = '13800001111'
-
-interface Puzzle {
-  key: string
-  backgroundImage: string
-  pieceImage: string
-  width: number
-  height: number
-  pieceWidth: number
-  pieceHeight: number
-  y: number
-  expiresIn: number
-}
 
 afterEach(() => vi.useRealTimers())
 
