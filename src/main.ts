@@ -15,9 +15,14 @@ import { bootApp, configureRuntime, installBrowserIntegration, isTabRoute, readA
 import { installIntentSource, peekLaunchArgument } from './platform/intent'
 import { closeSplash } from './platform/splash'
 import { preloadUiKit } from './platform/ui'
+import { configurePlatform } from './platform/config'
+import { configureHttp } from './utils/request'
+import { httpHooks } from './services/httpHooks'
 import { prefetchFloorData } from './api/home'
 import './styles/base.css'
 
+configurePlatform({ networkTimeout: manifest.networkTimeout })
+configureHttp(httpHooks)
 configureRuntime({
   routes,
   loaders: pageLoaders,

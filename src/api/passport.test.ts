@@ -41,11 +41,6 @@ const rows: Row[] = [
   ],
   ['logout', () => passport.logout(), callOf(passportEndpoints.logout)],
   [
-    'refreshTokenFn',
-    () => passport.refreshTokenFn('r-token'),
-    { ...callOf(passportEndpoints.refreshToken), data: { refreshToken: 'r-token' } },
-  ],
-  [
     'wxBindPhone',
     () => passport.wxBindPhone({ mobile: '13800138000', code: '123456' }),
     { ...callOf(passportEndpoints.bindPhone), params: { mobile: '13800138000', code: '123456' } },
@@ -96,6 +91,6 @@ describe('passport requests', () => {
     await expect(passport.logout()).resolves.toBe(answer)
     const failure = { errMsg: 'request:fail timeout' }
     request.mockRejectedValueOnce(failure)
-    await expect(passport.refreshTokenFn('r')).rejects.toBe(failure)
+    await expect(passport.logout()).rejects.toBe(failure)
   })
 })

@@ -1,6 +1,7 @@
 /**
  * The passport requests of the shop server: SMS codes, the sign-ins and their connect
- * operations, the token refresh, sign-out, the password change and closing the account.
+ * operations, sign-out, the password change and closing the account. The token refresh is the
+ * HTTP client's own (`refreshTokenFn`).
  * Each returns the HTTP client's answer unchanged; the caller reads the envelope.
  */
 import { http, Method } from '../utils/request'
@@ -41,15 +42,6 @@ export function smsLogin(record: SmsLoginForm, clientType: string) {
 
 export function logout() {
   return http.request<ShopResponse>({ url: passportPaths.logout, method: Method.POST })
-}
-
-/** Exchanges the refresh token for a new token pair. */
-export function refreshTokenFn(refreshToken: string) {
-  return http.request<ShopResponse<TokenPair>>({
-    url: passportPaths.refreshToken,
-    method: Method.POST,
-    data: { refreshToken },
-  })
 }
 
 export function wxBindPhone(query: MobileCode) {

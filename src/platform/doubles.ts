@@ -1,18 +1,17 @@
 /**
  * Test doubles for what a browser cannot do for real (WeChat, Weibo and QQ shares, the system
- * share sheet). They stand in only when asked for: the start address carries `doubles=1`
- * (read once, at first use), or the build setting VITE_TEST_DOUBLES is "1". A double does not
- * reach the outside world; it writes what it was handed into `window.__mrvDoubles`, where the
- * end-to-end tests read it and may set the outcome of the next calls.
+ * share sheet, the code scanner, the permission checks). They stand in only when asked for: the
+ * start address carries `doubles=1` (read once, at first use), or the build setting
+ * VITE_TEST_DOUBLES is "1". A double does not reach the outside world; it writes what it was
+ * handed into `window.__mrvDoubles`, where the end-to-end tests read it and may set the outcome
+ * of the next calls.
+ *
+ * The board knows no capability: each adapter adds its own fields to `DoubleBoard` (declaring
+ * them in `declare module './doubles'`) and fills them on first use.
  */
-import type { ShareRecord } from './share'
 
-export interface DoubleBoard {
-  /** every share handed to the share double, oldest first */
-  shares: ShareRecord[]
-  /** when true, the share double fails instead of succeeding */
-  failShares: boolean
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the adapters add the fields
+export interface DoubleBoard {}
 
 declare global {
   interface Window {
@@ -33,7 +32,7 @@ export function doublesEnabled(): boolean {
 /** The board the doubles write to (made on first use). */
 export function doubleBoard(): DoubleBoard {
   const holder = typeof window === 'undefined' ? ({} as Window) : window
-  holder.__mrvDoubles ??= { shares: [], failShares: false }
+  holder.__mrvDoubles ??= {}
   return holder.__mrvDoubles
 }
 

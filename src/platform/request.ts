@@ -4,7 +4,7 @@
  * fails with a record that holds no `data`. Uploads and downloads report progress and can be
  * aborted.
  */
-import { manifest } from '../pages'
+import { networkTimeout } from './config'
 
 export type Headers = Record<string, string>
 
@@ -90,7 +90,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Req
     }
   }
   const controller = new AbortController()
-  const timeout = options.timeout ?? manifest.networkTimeout.request
+  const timeout = options.timeout ?? networkTimeout('request')
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
     const response = await fetch(url, { method, headers: header, body, signal: controller.signal })
@@ -197,7 +197,7 @@ export function uploadFile(options: UploadOptions): TransferTask<UploadAnswer> {
     },
     (xhr) => ({ statusCode: xhr.status, data: String(xhr.responseText ?? ''), errMsg: 'uploadFile:ok' }),
     'uploadFile',
-    options.timeout ?? manifest.networkTimeout.uploadFile,
+    options.timeout ?? networkTimeout('uploadFile'),
   )
 }
 
@@ -228,6 +228,6 @@ export function downloadFile(options: DownloadOptions): TransferTask<DownloadAns
       errMsg: 'downloadFile:ok',
     }),
     'downloadFile',
-    options.timeout ?? manifest.networkTimeout.downloadFile,
+    options.timeout ?? networkTimeout('downloadFile'),
   )
 }

@@ -55,6 +55,15 @@ export interface ShareSuccess {
 /** What the share double records of each share. */
 export type ShareRecord = { via: 'share'; options: ShareOptions } | { via: 'system'; options: SystemShareOptions }
 
+declare module './doubles' {
+  interface DoubleBoard {
+    /** every share handed to the share double, oldest first */
+    shares?: ShareRecord[]
+    /** when true, the share double fails instead of succeeding */
+    failShares?: boolean
+  }
+}
+
 const providerNames: Record<ShareProvider, string> = { weixin: '微信', sinaweibo: '微博', qq: 'QQ' }
 
 function failure(api: string, reason: string): PlatformError {
@@ -98,6 +107,7 @@ async function webShare(api: string, data: { title?: string; text?: string; url:
 
 function recorded(record: ShareRecord): Promise<ShareSuccess> {
   const board = doubleBoard()
+  board.shares ??= []
   board.shares.push(JSON.parse(JSON.stringify(record)) as ShareRecord)
   const api = record.via === 'share' ? 'share' : 'shareWithSystem'
   return board.failShares ? Promise.reject(failure(api, 'refused by the test double')) : Promise.resolve({ errMsg: `${api}:ok` })

@@ -67,7 +67,9 @@ vi.mock('../platform/system', async (original) => ({
   getNetworkType: async () => ({ networkType: offline ? 'none' : 'wifi' }),
 }))
 
-const { http, resetHttpForTests, joinUrl, signOf } = await import('./request')
+const { http, configureHttp, refreshTokenFn, resetHttpForTests, joinUrl, signOf } = await import('./request')
+// the pages the client opens and the sign-out it forces are the entry step's hooks
+configureHttp((await import('../services/httpHooks')).httpHooks)
 const storage = await import('./storage')
 const { ApiBases } = await import('../config/env')
 const { useAppStore } = await import('../store')
@@ -134,6 +136,11 @@ describe('request side', () => {
     await Promise.all([http.request({ url: '/passport/member' }), http.request({ url: '/passport/member' })])
     const signs = sent.map((r) => new URL(r.url, 'http://x').searchParams.get('sign'))
     expect(signs[0]).not.toBe(signs[1])
+  })
+
+  it('exchanges the refresh token at the refresh path, in the body', async () => {
+    await refreshTokenFn('r-token')
+    expect(sent).toMatchObject([{ method: 'POST', url: `${buyer}/passport/member/refresh`, data: { refreshToken: 'r-token' } }])
   })
 
   it.each([

@@ -10,6 +10,9 @@
  * Answer side: an expired access token is refreshed once for every request that meets it, and
  * each is sent again; an answer that says the sign-in is gone signs the member out; other
  * failures show the server's message.
+ *
+ * What the client must have done above it (forgetting the member, opening the login and the
+ * network-error pages) it asks of the hooks the entry step hands to `configureHttp`.
  */
 import SparkMD5 from 'spark-md5'
 import { v1 as uuidv1 } from 'uuid'
@@ -22,22 +25,11 @@ import {
 } from '../platform/request'
 import { getNetworkType } from '../platform/system'
 import { hideLoading, showToast } from '../platform/ui'
-import { getCurrentPages, redirectTo } from '../platform/runtime'
 import { ApiBases } from '../config/env'
 import { AppConfig } from '../config/app'
-import { manifest } from '../pages'
 import { pageDataPaths, passportPaths } from '../api/endpoints'
-import { refreshTokenFn } from '../api/passport'
-import { useAppStore } from '../store'
-import {
-  getAccessToken,
-  getErrorNetParams,
-  getRefreshToken,
-  getUuid,
-  setAccessToken,
-  setRefreshToken,
-  setUuid,
-} from './storage'
+import type { ShopResponse, TokenPair } from '../api/types'
+import { getAccessToken, getRefreshToken, getUuid, setAccessToken, setRefreshToken, setUuid } from './storage'
 import { randomString } from './random'
 
 export const Method = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const
@@ -69,11 +61,26 @@ export interface SentRequest {
 /** The platform's answer, with the request as it was sent. */
 export type HttpAnswer<T = unknown> = RequestAnswer<T> & { config: SentRequest }
 
-const EMPTY_PAGE = 'pages/empty/empty'
-const LOGIN_PAGE = '/pages/passport/login'
 export const SIGNED_OUT_TEXT = '你的登录状态已过期，请重新登录'
 /** Answers that force a sign-out within this time of the last one are the same sign-out. */
 const SIGN_OUT_WINDOW_MS = 3000
+
+/** What the client calls upward; the entry step sets them once with `configureHttp`. */
+export interface HttpHooks {
+  /** The server said the sign-in is gone: forget the member (tokens, record, device id, flag). */
+  signedOut(): void
+  /** Opens the login page, unless it is on top already. */
+  openLogin(): Promise<unknown> | undefined
+  /** A request was made while the device is offline: opens the network-error page, unless it is on top already. */
+  offline(): Promise<unknown> | undefined
+}
+
+const noHooks: HttpHooks = { signedOut: () => undefined, openLogin: () => undefined, offline: () => undefined }
+let hooks: HttpHooks = noHooks
+
+export function configureHttp(given: HttpHooks): void {
+  hooks = given
+}
 
 interface Waiting {
   options: HttpOptions
@@ -140,14 +147,10 @@ export function signOf(nonce: string, timestamp: number, token: string): string 
 function checkNetwork(): void {
   void getNetworkType().then(({ networkType }) => {
     if (networkType !== 'none' || offlineRedirectPending) return
-    const pages = getCurrentPages()
-    const top = pages[pages.length - 1]
-    if (top?.route === EMPTY_PAGE) return
-    const url = top ? `/${EMPTY_PAGE}${getErrorNetParams(top.options, top.route)}` : `/${EMPTY_PAGE}`
+    const opening = hooks.offline()
+    if (!opening) return
     offlineRedirectPending = true
-    void redirectTo({ url })
-      .catch(() => undefined)
-      .finally(() => (offlineRedirectPending = false))
+    void opening.catch(() => undefined).finally(() => (offlineRedirectPending = false))
   })
 }
 
@@ -182,13 +185,10 @@ function forceSignOut(): void {
   lastSignOut = now
   showToast({ title: SIGNED_OUT_TEXT, icon: 'none', duration: 1500 })
   hideLoading()
-  // `logout` empties the stored tokens, member record, device id and signed-in flag with the state
-  useAppStore().logout()
+  hooks.signedOut()
   if (loginGuard) return
   loginGuard = true
-  const pages = getCurrentPages()
-  if (pages[pages.length - 1]?.route === bare(LOGIN_PAGE)) return
-  void redirectTo({ url: LOGIN_PAGE }).catch(() => undefined)
+  void hooks.openLogin()?.catch(() => undefined)
 }
 
 function refreshFailure(reason: string): RequestFailure {
@@ -248,7 +248,6 @@ function send(options: HttpOptions, resent = false): Promise<HttpAnswer> {
     method: sent.method,
     header: sent.header,
     data: sent.data,
-    timeout: manifest.networkTimeout.request,
   }).then((answer) => handle(options, { ...answer, config: sent }, resent))
 }
 
@@ -257,6 +256,15 @@ export const http = {
   request<T = unknown>(options: HttpOptions): Promise<HttpAnswer<T>> {
     return send(options) as Promise<HttpAnswer<T>>
   },
+}
+
+/** Exchanges the refresh token for a new token pair. */
+export function refreshTokenFn(refreshToken: string) {
+  return http.request<ShopResponse<TokenPair>>({
+    url: passportPaths.refreshToken,
+    method: Method.POST,
+    data: { refreshToken },
+  })
 }
 
 /** Forgets the client's module state; for tests. */

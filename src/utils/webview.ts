@@ -4,7 +4,7 @@
  * server-error page in its place.
  */
 import { safeDecode } from '../platform/runtime/url'
-import { manifest } from '../pages'
+import { manifest } from '../config/manifest'
 
 /** The app's local page that web views show when a page cannot be shown (the manifest names it). */
 export const ERROR_PAGE = `/${manifest.errorPage}.html`
