@@ -5,7 +5,8 @@
  * here. The page runtime reads both once at start.
  */
 import type { PageStyle, RouteEntry } from './platform/runtime/types'
-import { manifest } from './config/manifest'
+// with its extension: the build configuration reads this module too
+import { manifest } from './config/manifest.ts'
 
 export { manifest }
 

@@ -3,7 +3,7 @@
  * article of a type (agreements, privacy policy, licences, about, distribution, cancellation).
  * `content` is HTML from the server; it is shown only through the sanitising renderer.
  */
-import { http, Method } from '../utils/request'
+import { http, Method } from '@/utils/request'
 import { articlePaths, fillPath } from './endpoints'
 import type { Article, ArticleType, ShopResponse } from './types'
 

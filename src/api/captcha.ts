@@ -2,7 +2,7 @@
  * The slider check before an SMS code: the shop server prepares a puzzle and judges a slide.
  * A passed slide answers a one-time verification key, which the SMS request sends along.
  */
-import { http, Method } from '../utils/request'
+import { http, Method } from '@/utils/request'
 import { passportPaths } from './endpoints'
 import type { CaptchaPuzzle, CaptchaSlide, CaptchaVerdict, ShopResponse } from './types'
 

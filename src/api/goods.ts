@@ -3,8 +3,8 @@
  * the mini-program scenes and codes of shared goods, and the promoter's own requests. Each
  * returns the HTTP client's answer unchanged; ids in a path are encoded as one segment.
  */
-import { http, Method } from '../utils/request'
-import { ApiBases } from '../config/env'
+import { http, Method } from '@/utils/request'
+import { ApiBases } from '@/config/env'
 import { distributionPaths, fillPath, goodsPaths, miniProgramPaths, storePreviewPaths } from './endpoints'
 import type {
   CashLogEntry,

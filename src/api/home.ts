@@ -2,7 +2,7 @@
  * The decorated pages of the home and mall tabs. The answer's `pageData` is the page as JSON
  * text; the HTTP client sends these two requests without the member's access token.
  */
-import { http, Method } from '../utils/request'
+import { http, Method } from '@/utils/request'
 import { pageDataPaths } from './endpoints'
 import type { PageDataResult, ShopResponse } from './types'
 

@@ -5,8 +5,8 @@
  * plan and community servers are addressed under `ApiBases.mrv` and answer a `DataResponse`.
  * Each returns the HTTP client's answer unchanged.
  */
-import { http, Method } from '../utils/request'
-import { ApiBases } from '../config/env'
+import { http, Method } from '@/utils/request'
+import { ApiBases } from '@/config/env'
 import {
   baseDataPaths,
   communityPaths,

@@ -4,7 +4,7 @@
  * HTTP client's own (`refreshTokenFn`).
  * Each returns the HTTP client's answer unchanged; the caller reads the envelope.
  */
-import { http, Method } from '../utils/request'
+import { http, Method } from '@/utils/request'
 import { passportPaths } from './endpoints'
 import type {
   CancelConditions,

@@ -3,7 +3,7 @@
  * decorated pages, the coupon centre and points goods. Each returns the HTTP client's answer
  * unchanged; ids in a path are encoded as one segment.
  */
-import { http, Method } from '../utils/request'
+import { http, Method } from '@/utils/request'
 import { fillPath, promotionPaths } from './endpoints'
 import type {
   AssembleGoods,

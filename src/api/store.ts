@@ -1,5 +1,5 @@
 /** The store requests of the storefront. Each returns the HTTP client's answer unchanged. */
-import { http, Method } from '../utils/request'
+import { http, Method } from '@/utils/request'
 import { fillPath, storePaths } from './endpoints'
 import type { ShopResponse, StoreInfo } from './types'
 

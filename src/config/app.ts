@@ -3,7 +3,7 @@
  * the defaults are those of the sample servers.
  */
 import { ApiBases, environments } from './env'
-import { appOrigin } from '../platform/system'
+import { appOrigin } from '@/platform/system'
 
 const env = import.meta.env
 

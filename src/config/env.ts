@@ -4,9 +4,9 @@
  * app, where the sample servers answer. `ApiBases` is fixed once, when this module first loads,
  * from the set in force and the stored override `requireApi`.
  */
-import { requireApi } from '../utils/storage'
-import { appOrigin } from '../platform/system'
-import { basePrefixes } from '../api/endpoints'
+import { requireApi } from '@/utils/storage'
+import { appOrigin } from '@/platform/system'
+import { basePrefixes } from '@/api/endpoints'
 
 export type EnvironmentName = 'TEST' | 'UAT' | 'PRO' | 'PRE'
 

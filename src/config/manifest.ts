@@ -3,7 +3,7 @@
  * the splash screen, the network time-outs, the permissions and the server-error page. The
  * route table (src/pages.ts) and the page runtime read it once at start.
  */
-import type { AppManifest } from '../platform/runtime/types'
+import type { AppManifest } from '@/platform/runtime/types'
 
 export const manifest: AppManifest = {
   name: 'Morvane',

@@ -1,5 +1,5 @@
 /** Pictures that shares fall back to; settings, with pictures of the picture server as defaults. */
-import { $cdn_icon, $cdn_to_c } from '../utils/cdn'
+import { $cdn_icon, $cdn_to_c } from '@/utils/cdn'
 
 const env = import.meta.env
 

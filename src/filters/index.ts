@@ -3,11 +3,11 @@
  * component under its own name and, all together, as `$filters`.
  */
 import type { App } from 'vue'
-import type { StoredMember } from '../api/types'
-import { navigateTo, redirectTo } from '../platform/runtime'
-import { getUserInfo } from '../utils/storage'
-import { formatMoney, type Amount } from '../utils/money'
-import { parseTime } from '../utils/time'
+import type { StoredMember } from '@/api/types'
+import { navigateTo, redirectTo } from '@/platform/runtime'
+import { getUserInfo } from '@/utils/storage'
+import { formatMoney, type Amount } from '@/utils/money'
+import { parseTime } from '@/utils/time'
 
 export const LOGIN_PAGE = '/pages/passport/login'
 

@@ -4,7 +4,7 @@
  * that loads its first page when the page loads and the next one at the bottom of the page.
  */
 import { ref, watch, type Ref } from 'vue'
-import { onLoad, onReachBottom, type Query } from '../platform/runtime'
+import { onLoad, onReachBottom, type Query } from '@/platform/runtime'
 
 /** The `skeleton` mixin: `loading` and `mock`, both false until `doLoading`. */
 export function useSkeleton() {

@@ -4,10 +4,10 @@
  * a request made offline opens the network-error page over the page on top, which comes back
  * whole when the member retries.
  */
-import { getCurrentPages, redirectTo } from '../platform/runtime'
-import type { HttpHooks } from '../utils/request'
-import { getErrorNetParams } from '../utils/storage'
-import { useAppStore } from '../store'
+import { getCurrentPages, redirectTo } from '@/platform/runtime'
+import type { HttpHooks } from '@/utils/request'
+import { getErrorNetParams } from '@/utils/storage'
+import { useAppStore } from '@/store'
 
 const EMPTY_PAGE = 'pages/empty/empty'
 const LOGIN_PAGE = 'pages/passport/login'

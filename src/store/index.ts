@@ -4,7 +4,7 @@
  * human check itself and `canUseCoupons`/`cantUseCoupons` by each checkout snapshot.
  */
 import { createPinia, defineStore, setActivePinia } from 'pinia'
-import type { Member, PageOptions, StoredMember } from '../api/types'
+import type { Member, PageOptions, StoredMember } from '@/api/types'
 import {
   getHasLogin,
   getUserInfo,
@@ -13,7 +13,7 @@ import {
   setRefreshToken,
   setUserInfo,
   setUuid,
-} from '../utils/storage'
+} from '@/utils/storage'
 
 /** The one store instance of the app, live before the app component is made. */
 export const pinia = createPinia()

@@ -3,7 +3,7 @@
  * picture server, under "/app/img/dovraApp/". Every page and component can call them.
  */
 import type { App } from 'vue'
-import { pictureRoot } from '../config/app'
+import { pictureRoot } from '@/config/app'
 
 const PICTURE_FOLDER = `${pictureRoot.replace(/\/+$/, '')}/app/img/dovraApp/`
 

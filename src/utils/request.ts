@@ -22,13 +22,13 @@ import {
   type Headers,
   type RequestAnswer,
   type RequestFailure,
-} from '../platform/request'
-import { getNetworkType } from '../platform/system'
-import { hideLoading, showToast } from '../platform/ui'
-import { ApiBases } from '../config/env'
-import { AppConfig } from '../config/app'
-import { pageDataPaths, passportPaths } from '../api/endpoints'
-import type { ShopResponse, TokenPair } from '../api/types'
+} from '@/platform/request'
+import { getNetworkType } from '@/platform/system'
+import { hideLoading, showToast } from '@/platform/ui'
+import { ApiBases } from '@/config/env'
+import { AppConfig } from '@/config/app'
+import { pageDataPaths, passportPaths } from '@/api/endpoints'
+import type { ShopResponse, TokenPair } from '@/api/types'
 import { getAccessToken, getRefreshToken, getUuid, setAccessToken, setRefreshToken, setUuid } from './storage'
 import { randomString } from './random'
 

@@ -4,7 +4,7 @@
  * query); any other page opens again with its query, each value encoded once more, so values
  * holding "&", "=", "?", "#" or "%" come back as they were.
  */
-import { isTabRoute, type Query } from '../platform/runtime'
+import { isTabRoute, type Query } from '@/platform/runtime'
 
 export type RetryTarget = { kind: 'tab'; url: string } | { kind: 'page'; url: string } | { kind: 'none' }
 

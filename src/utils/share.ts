@@ -1,5 +1,5 @@
 /** The texts and pictures that shares carry. */
-import { AppConfig } from '../config/app'
+import { AppConfig } from '@/config/app'
 
 /** What a share sheet shares: it chooses the share's title. */
 export type ShareKind = 'goods' | 'shops' | 'pintuan' | 'kanjia'

@@ -4,9 +4,9 @@
  * id, the API-root override and a few values pages hand on; and it builds the network-error
  * page's query.
  */
-import { getStorageSync, removeStorageSync, setStorageSync } from '../platform/storage'
-import { redirectTo, getCurrentPages } from '../platform/runtime'
-import type { StoredMember } from '../api/types'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { redirectTo, getCurrentPages } from '@/platform/runtime'
+import type { StoredMember } from '@/api/types'
 
 export const UUID_KEY = 'uuid_key'
 export const HAS_LOGIN_KEY = 'has_login_key'

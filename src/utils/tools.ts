@@ -7,8 +7,8 @@
  * member API, and this module is loaded by the HTTP client itself.
  */
 import { encode } from 'js-base64'
-import { getCurrentPages, navigateBack, navigateTo, switchTab } from '../platform/runtime'
-import { getSystemInfoSync } from '../platform/system'
+import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/runtime'
+import { getSystemInfoSync } from '@/platform/system'
 
 export { parseTime, countTimeDown, theNextDayTime } from './time'
 export type { TimeInput, TimeLeft } from './time'

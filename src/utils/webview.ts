@@ -3,8 +3,8 @@
  * data:, file:, an app scheme, a relative path) is refused and the web view shows the app's
  * server-error page in its place.
  */
-import { safeDecode } from '../platform/runtime/url'
-import { manifest } from '../config/manifest'
+import { safeDecode } from '@/platform/runtime/url'
+import { manifest } from '@/config/manifest'
 
 /** The app's local page that web views show when a page cannot be shown (the manifest names it). */
 export const ERROR_PAGE = `/${manifest.errorPage}.html`

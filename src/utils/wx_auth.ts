@@ -3,11 +3,11 @@
  * picture information, the drawn size of an element and the Android check of the location
  * service.
  */
-import { getLocation, isLocationServiceOn, openLocationSettings, type CoordinateSystem, type DevicePosition } from '../platform/location'
-import { getImageInfo as readImageInfo, type ImageInfo } from '../platform/media'
-import { measureElement, type ElementRect } from '../platform/measure'
-import { getPlatform } from '../platform/system'
-import { showModal, showToast } from '../platform/ui'
+import { getLocation, isLocationServiceOn, openLocationSettings, type CoordinateSystem, type DevicePosition } from '@/platform/location'
+import { getImageInfo as readImageInfo, type ImageInfo } from '@/platform/media'
+import { measureElement, type ElementRect } from '@/platform/measure'
+import { getPlatform } from '@/platform/system'
+import { showModal, showToast } from '@/platform/ui'
 
 export const LOCATION_FAILED_TEXT = '获取定位失败！'
 export const LOCATION_SERVICE_OFF_TEXT = '请打开定位服务功能'

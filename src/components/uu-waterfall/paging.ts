@@ -4,8 +4,8 @@
  * of a goods block's own.
  */
 import { reactive } from 'vue'
-import type { PageOptions } from '../../api/types'
-import { useAppStore } from '../../store'
+import type { PageOptions } from '@/api/types'
+import { useAppStore } from '@/store'
 import type { PagingPort } from './placement'
 
 export const HOME_ROUTE = 'pages/tabbar/home/index'

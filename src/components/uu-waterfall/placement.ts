@@ -5,7 +5,7 @@
  * a placement whose token is no longer current stops and leaves its waiting items for the next
  * batch or `show`.
  */
-import type { PageOptions } from '../../api/types'
+import type { PageOptions } from '@/api/types'
 
 /** The width of a card picture in layout units (750 is the screen width). */
 export const CARD_WIDTH = 342

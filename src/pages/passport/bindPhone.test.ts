@@ -18,7 +18,7 @@ import {
   setUserInfo,
   setUuid,
 } from '../../utils/storage'
-import { resetCodeCountdownsForTests, useCodeCountdown } from '../../components/codeCountdown'
+import { resetCodeCountdownsForTests, useCodeCountdown } from '@/composables/codeCountdown'
 import * as passport from '../../api/passport'
 import * as member from '../../api/member'
 

@@ -19,7 +19,7 @@ import {
   setUserInfo,
   setUuid,
 } from '../../utils/storage'
-import { resetCodeCountdownsForTests } from '../../components/codeCountdown'
+import { resetCodeCountdownsForTests } from '@/composables/codeCountdown'
 import * as passport from '../../api/passport'
 import * as member from '../../api/member'
 import * as oauth from '../../platform/oauth'

@@ -5,10 +5,10 @@
  * 2 Sina Weibo, 3 QQ, 4 copy the address, 5 the system share sheet). A position that holds no
  * target of the list does nothing.
  */
-import { share, shareWithSystem, type ShareProvider, type ShareScene } from '../../platform/share'
-import { getSystemInfoSync, setClipboardData } from '../../platform/system'
-import { showToast } from '../../platform/ui'
-import { shareDefaults } from '../../config/share'
+import { share, shareWithSystem, type ShareProvider, type ShareScene } from '@/platform/share'
+import { getSystemInfoSync, setClipboardData } from '@/platform/system'
+import { showToast } from '@/platform/ui'
+import { shareDefaults } from '@/config/share'
 import { CANCEL_BAND, LABEL_GAP, LABEL_HEIGHT, MAX_TARGETS, PER_ROW, hitTest, menuLayout, type MenuLayout } from './layout'
 
 export interface ShareMenuTarget {

@@ -10,7 +10,7 @@ import { useAppStore } from '../../../store'
 import { mountRuntime, type MountedRuntime } from '../../../testing/runtime'
 import HomeTab from './index.vue'
 import MallTab from '../mall/index.vue'
-import { BAD_PAGE_TEXT, FAILED_PAGE_TEXT, NO_PAGE_TEXT } from './decoratedTab'
+import { BAD_PAGE_TEXT, FAILED_PAGE_TEXT, NO_PAGE_TEXT } from '@/composables/decoratedTab'
 
 /** What the goods blocks were handed, and which waterfalls were resumed. */
 const goodsSeen: Array<Record<string, unknown>> = []

@@ -7,9 +7,9 @@
  * is no record becomes an empty module (it keeps its place, so the first module stays first),
  * and a goods label that cannot be read becomes an empty label list instead of spoiling the page.
  */
-import type { ModuleOptions, PageData, PageModule } from '../../../api/types'
-import { AppConfig } from '../../../config/app'
-import { formatMoney } from '../../../utils/money'
+import type { ModuleOptions, PageData, PageModule } from '@/api/types'
+import { AppConfig } from '@/config/app'
+import { formatMoney } from '@/utils/money'
 
 export interface PrepareOptions {
   /** the home tab rounds market prices to two decimals; the mall tab keeps them as sent */

@@ -9,11 +9,11 @@
  * On iOS the first scan asks for the camera through the system itself; later scans check the
  * camera permission first and offer the app's settings page when it has been turned off.
  */
-import { AppConfig } from '../../../config/app'
-import { cameraPermission, openAppSettings } from '../../../platform/permissions'
-import { scanCode, type ScanResult } from '../../../platform/scan'
-import { getStorageSync, setStorageSync } from '../../../platform/storage'
-import { showModal, showToast } from '../../../platform/ui'
+import { AppConfig } from '@/config/app'
+import { cameraPermission, openAppSettings } from '@/platform/permissions'
+import { scanCode, type ScanResult } from '@/platform/scan'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { showModal, showToast } from '@/platform/ui'
 import { appRouteOf, isWebAddress, openAppPage, webViewUrl } from './template/tpl'
 
 /** Stored "false" once the first scan on iOS has let the system ask for the camera. */

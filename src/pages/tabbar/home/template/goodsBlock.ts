@@ -1,5 +1,5 @@
 /** What the goods block reads of its module: the form, the labels, the classified filter. */
-import type { GoodsClassItem, GoodsClassified, GoodsModuleOptions, GoodsTab } from '../../../../api/types'
+import type { GoodsClassItem, GoodsClassified, GoodsModuleOptions, GoodsTab } from '@/api/types'
 
 export const isClassified = (entry: unknown): entry is GoodsClassified =>
   typeof entry === 'object' && entry !== null && 'titleWay' in entry

@@ -3,7 +3,7 @@
  * page when it names one of the route table, or an outside http(s) address in the web view.
  * Anything else opens nothing.
  */
-import { findRoute, isTabRoute, navigateTo, switchTab } from '../../../../platform/runtime'
+import { findRoute, isTabRoute, navigateTo, switchTab } from '@/platform/runtime'
 
 export const GOODS_PAGE = '/pages/product/goods'
 export const WEB_VIEW_PAGE = '/pages/tabbar/home/web-view'

@@ -2,7 +2,7 @@
  * Reading the designer's content of a picture block: its items and their size hints. The page
  * designer's output is not trusted to have its form, so whatever is not an item is left out.
  */
-import type { ModuleItem, PageLink } from '../../../../api/types'
+import type { ModuleItem, PageLink } from '@/api/types'
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)

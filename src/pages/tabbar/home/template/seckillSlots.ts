@@ -1,6 +1,6 @@
 /** The seckill slots of the promotions block: which are kept and how long the countdown runs. */
-import type { SeckillSlot } from '../../../../api/types'
-import { theNextDayTime } from '../../../../utils/time'
+import type { SeckillSlot } from '@/api/types'
+import { theNextDayTime } from '@/utils/time'
 
 export const KEPT_SLOTS = 5
 

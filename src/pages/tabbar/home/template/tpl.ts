@@ -6,9 +6,9 @@
  * page is pushed. Outside addresses open only in the web-view page and only when they are http
  * or https. Values put into a query are encoded, so a title with "&", "=" or "#" arrives whole.
  */
-import type { PageLink } from '../../../../api/types'
-import { isLogin, navigateToLogin } from '../../../../filters'
-import { findRoute, isTabRoute, navigateTo, switchTab } from '../../../../platform/runtime'
+import type { PageLink } from '@/api/types'
+import { isLogin, navigateToLogin } from '@/filters'
+import { findRoute, isTabRoute, navigateTo, switchTab } from '@/platform/runtime'
 import { isRecord } from './items'
 
 export const WEB_VIEW_PAGE = '/pages/tabbar/home/web-view'

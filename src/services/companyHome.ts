@@ -1,7 +1,7 @@
 /** The way into a decoration company's home page, from one of its stores or from the company. */
-import { getByCustomerId, getStoreInfo } from '../api/member'
-import { navigateTo } from '../platform/runtime'
-import { showToast } from '../platform/ui'
+import { getByCustomerId, getStoreInfo } from '@/api/member'
+import { navigateTo } from '@/platform/runtime'
+import { showToast } from '@/platform/ui'
 
 export const HOME_PAGE_CLOSED_TEXT = '当前企业未开通企业主页'
 const HOME_PAGE = '/pages/mine/homePage'

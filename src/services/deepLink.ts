@@ -4,8 +4,8 @@
  * tab page is switched to without its query, any other page is pushed with it. A link that
  * names no page of the route table opens nothing.
  */
-import { isTabRoute, navigateTo, switchTab } from '../platform/runtime'
-import { safeDecode } from '../platform/runtime/url'
+import { isTabRoute, navigateTo, switchTab } from '@/platform/runtime'
+import { safeDecode } from '@/platform/runtime/url'
 
 export type LinkTarget = { kind: 'tab'; url: string } | { kind: 'page'; url: string }
 

@@ -8,8 +8,8 @@
  * with the text to show (the start text when nothing runs, the change text with the seconds
  * left while counting, the end text once it has ended) and `onEnd` when it has run out.
  */
-import { onScopeDispose, readonly, ref, type Ref } from 'vue'
-import { onUnload, usePage } from '../platform/runtime'
+import { readonly, ref, type Ref } from 'vue'
+import { usePageCleanup } from './pageCleanup'
 
 export interface CodeCountdownOptions {
   /** countdowns with the same key are one countdown */
@@ -58,11 +58,12 @@ export function useCodeCountdown(options: CodeCountdownOptions): CodeCountdown {
   const running = ref(false)
   const remaining = ref(0)
   let timer: ReturnType<typeof setInterval> | undefined
+  const cleanup = usePageCleanup()
 
   const changing = (left: number) => changeText.replace(/x/i, String(left))
 
   function stopTicking(): void {
-    if (timer !== undefined) clearInterval(timer)
+    cleanup.clear(timer)
     timer = undefined
   }
 
@@ -85,7 +86,7 @@ export function useCodeCountdown(options: CodeCountdownOptions): CodeCountdown {
     remaining.value = secondsLeft(key)
     options.onChange?.(changing(remaining.value))
     stopTicking()
-    timer = setInterval(tick, 1000)
+    timer = cleanup.setInterval(tick, 1000)
   }
 
   function canStart(): boolean {
@@ -110,13 +111,9 @@ export function useCodeCountdown(options: CodeCountdownOptions): CodeCountdown {
 
   const mine = followers.get(key) ?? new Set()
   followers.set(key, mine.add(follow))
-  // the countdown itself goes on in this module; only this page stops following it
-  function leave(): void {
-    stopTicking()
-    mine.delete(follow)
-  }
-  if (usePage()) onUnload(leave)
-  onScopeDispose(leave)
+  // the countdown itself goes on in this module; only this page stops following it (its ticks
+  // end with the page's clean-up)
+  cleanup.add(() => mine.delete(follow))
 
   return { start, canStart, running: readonly(running), remaining: readonly(remaining) }
 }

@@ -9,13 +9,13 @@
  * starts again from its beginning. The pull-down indicator stops whatever the outcome.
  */
 import { computed, ref } from 'vue'
-import type { PageData, PageOptions } from '../../../api/types'
-import { useSkeleton } from '../../../mixins'
-import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '../../../platform/runtime'
-import { showToast } from '../../../platform/ui'
-import { useAppStore } from '../../../store'
-import { isRecord, preparePageData, type PageDataOutcome } from './pageData'
-import type { GoodsBlockHandle } from './views.vue'
+import type { PageData, PageOptions } from '@/api/types'
+import { useSkeleton } from '@/mixins'
+import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/runtime'
+import { showToast } from '@/platform/ui'
+import { useAppStore } from '@/store'
+import { isRecord, preparePageData, type PageDataOutcome } from '@/pages/tabbar/home/pageData'
+import type { GoodsBlockHandle } from '@/pages/tabbar/home/views.vue'
 
 /** The texts of the load-more row. */
 export const loadText: Readonly<Record<PageOptions['status'], string>> = {

@@ -4,7 +4,7 @@ const opened: string[] = []
 const tabs = ['pages/tabbar/home/index', 'pages/tabbar/standard/list', 'pages/tabbar/mall/index', 'pages/tabbar/user/my']
 const known = [...tabs, 'pages/product/goods', 'pages/tabbar/find/index/index', 'pages/tabbar/cart/cartList', 'pages/mine/signIn']
 
-vi.mock('../platform/runtime', () => ({
+vi.mock('@/platform/runtime', () => ({
   isTabRoute: (path: string) => tabs.includes(path),
   switchTab: async ({ url }: { url: string }) => void opened.push(`switch ${url}`),
   navigateTo: async ({ url }: { url: string }) => {

@@ -4,12 +4,12 @@
  * member out. A request that got no answer at all (offline, a time-out, a server error with no
  * body) keeps the stored sign-in: a flaky start must not cost the member the sign-in.
  */
-import { getUserInfo } from '../api/member'
-import type { Member, ShopResponse } from '../api/types'
-import { useAppStore } from '../store'
-import { getCurrentPages, navigateTo } from '../platform/runtime'
-import { getPlatform } from '../platform/system'
-import { bindPhone, getShow, getUserInfo as storedMember, setHasLogin, setUserInfo } from './storage'
+import { getUserInfo } from '@/api/member'
+import type { Member, ShopResponse } from '@/api/types'
+import { useAppStore } from '@/store'
+import { getCurrentPages, navigateTo } from '@/platform/runtime'
+import { getPlatform } from '@/platform/system'
+import { bindPhone, getShow, getUserInfo as storedMember, setHasLogin, setUserInfo } from '@/utils/storage'
 
 export type LaunchOutcome = 'signedIn' | 'signedOut' | 'kept'
 

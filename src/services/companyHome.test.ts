@@ -9,7 +9,7 @@ const calls = vi.hoisted(() => ({
   companyAnswer: (): Promise<unknown> => Promise.resolve(undefined),
 }))
 
-vi.mock('../api/member', () => ({
+vi.mock('@/api/member', () => ({
   getStoreInfo: (query: unknown) => {
     calls.store.push(query)
     return calls.storeAnswer()
@@ -19,10 +19,10 @@ vi.mock('../api/member', () => ({
     return calls.companyAnswer()
   },
 }))
-vi.mock('../platform/runtime', () => ({
+vi.mock('@/platform/runtime', () => ({
   navigateTo: async ({ url }: { url: string }) => void calls.pushed.push(url),
 }))
-vi.mock('../platform/ui', () => ({ showToast: (options: unknown) => void calls.toasts.push(options) }))
+vi.mock('@/platform/ui', () => ({ showToast: (options: unknown) => void calls.toasts.push(options) }))
 
 const { intohomePage } = await import('./companyHome')
 

@@ -5,19 +5,19 @@ let answer: () => Promise<unknown>
 let top = 'pages/tabbar/home/index'
 let platform = 'android'
 const opened: string[] = []
-vi.mock('../api/member', () => ({ getUserInfo: () => answer() }))
-vi.mock('../platform/runtime', () => ({
+vi.mock('@/api/member', () => ({ getUserInfo: () => answer() }))
+vi.mock('@/platform/runtime', () => ({
   getCurrentPages: () => [{ route: top, options: {} }],
   redirectTo: async ({ url }: { url: string }) => void opened.push(`redirect ${url}`),
   navigateTo: async ({ url }: { url: string }) => void opened.push(`push ${url}`),
 }))
-vi.mock('../platform/system', async (original) => ({
-  ...(await original<typeof import('../platform/system')>()),
+vi.mock('@/platform/system', async (original) => ({
+  ...(await original<typeof import('@/platform/system')>()),
   getPlatform: () => platform,
 }))
 
-const storage = await import('./storage')
-const { useAppStore } = await import('../store')
+const storage = await import('@/utils/storage')
+const { useAppStore } = await import('@/store')
 const { restoreMember, showStep } = await import('./launch')
 
 const member = { id: '1376001', username: 'm13800138000', nickName: '林晓月', face: '', mobile: '13800138000' }

@@ -4,11 +4,11 @@
  * server's message and resets the check for another try.
  */
 import { ref, watch, type Ref } from 'vue'
-import { sendMobile } from '../api/passport'
-import type { ShopResponse } from '../api/types'
-import { hideLoading, showLoading, showToast } from '../platform/ui'
-import { useAppStore } from '../store'
-import { toastNetworkFailure } from './signIn'
+import { sendMobile } from '@/api/passport'
+import type { ShopResponse } from '@/api/types'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { useAppStore } from '@/store'
+import { toastNetworkFailure } from '@/services/signIn'
 
 /** The operations of the human check that the pages call. */
 export interface HumanCheck {

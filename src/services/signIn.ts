@@ -3,13 +3,13 @@
  * the member record), undoing one whose member record could not be had, and leaving a sign-in
  * screen by going back.
  */
-import { getUserInfo } from '../api/member'
-import type { Member, ShopResponse, TokenPair } from '../api/types'
-import { useAppStore } from '../store'
-import { getCurrentPages, navigateBack, switchTab } from '../platform/runtime'
-import { showToast } from '../platform/ui'
-import { getUuid, setAccessToken, setHasLogin, setRefreshToken, setUserInfo, setUuid } from './storage'
-import { HOME_TAB } from './tools'
+import { getUserInfo } from '@/api/member'
+import type { Member, ShopResponse, TokenPair } from '@/api/types'
+import { useAppStore } from '@/store'
+import { getCurrentPages, navigateBack, switchTab } from '@/platform/runtime'
+import { showToast } from '@/platform/ui'
+import { getUuid, setAccessToken, setHasLogin, setRefreshToken, setUserInfo, setUuid } from '@/utils/storage'
+import { HOME_TAB } from '@/utils/tools'
 
 export const SIGN_IN_FAILED = '登录失败，请重试'
 export const NETWORK_FAILED = '网络异常，请重试'
