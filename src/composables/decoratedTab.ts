@@ -14,8 +14,7 @@ import { useSkeleton } from '@/mixins'
 import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/runtime'
 import { showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { isRecord, preparePageData, type PageDataOutcome } from '@/pages/tabbar/home/pageData'
-import type { GoodsBlockHandle } from '@/pages/tabbar/home/views.vue'
+import { isRecord, preparePageData, type PageDataOutcome } from '@/utils/pageData'
 
 /** The texts of the load-more row. */
 export const loadText: Readonly<Record<PageOptions['status'], string>> = {
@@ -27,6 +26,11 @@ export const loadText: Readonly<Record<PageOptions['status'], string>> = {
 export const NO_PAGE_TEXT = '页面无数据'
 export const BAD_PAGE_TEXT = '页面数据有误，请稍后下拉刷新'
 export const FAILED_PAGE_TEXT = '页面加载失败，请下拉刷新重试'
+
+/** What the tab page reaches on a goods block: its waterfall, to resume the placement. */
+export interface GoodsBlockHandle {
+  uWaterfall?: { show?: () => unknown } | null
+}
 
 /** What a tab reaches on its renderer. */
 export interface RendererHandle {

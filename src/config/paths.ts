@@ -4,7 +4,8 @@
  * to `ApiBases.dovracloud`, and `login` is relative to the HTTP client's base. The paths
  * themselves are those of the endpoint table.
  */
-import { cloudDiskPaths, dictPaths, passportPaths, planPaths, storePreviewPaths } from '@/api/endpoints'
+// relative, not through the alias: the sample servers read this table too
+import { cloudDiskPaths, dictPaths, passportPaths, planPaths, storePreviewPaths } from '../api/endpoints'
 
 export const plans = planPaths
 

@@ -3,8 +3,9 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import fc from 'fast-check'
 import type { PageData } from '../../../api/types'
-import { preparePageData } from './pageData'
-import Views, { type GoodsBlockHandle } from './views.vue'
+import { preparePageData } from '@/utils/pageData'
+import Views from './views.vue'
+import type { GoodsBlockHandle } from '@/composables/decoratedTab'
 
 const shown: string[] = []
 
