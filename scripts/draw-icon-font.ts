@@ -1,7 +1,7 @@
 /**
  * Draws the app's icon font, /static/font/iconfont.ttf. Its one glyph, U+E8E5, is the "rules"
  * mark (a question mark in a ring) on the title bar of the points page. Run with
- * `node --import tsx scripts/draw-icon-font.ts`; the font is kept in src/static/font.
+ * `npm run draw` (with the other drawings); the font is kept in src/static/font.
  */
 import { writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -23,7 +23,9 @@ const svgFont = `<?xml version="1.0" standalone="no"?>
 <glyph glyph-name="rules" unicode="&#xe8e5;" d="${ring}${question}" horiz-adv-x="1024" />
 </font></defs></svg>`
 
-const ttf = svg2ttf(svgFont, { copyright: 'Morvane', description: 'Morvane icon font' })
+// a fixed creation time (that of the font as first drawn): drawing it again gives the same bytes
+const CREATED = 1798273111
+const ttf = svg2ttf(svgFont, { copyright: 'Morvane', description: 'Morvane icon font', ts: CREATED })
 const out = resolve(import.meta.dirname, '../src/static/font/iconfont.ttf')
 writeFileSync(out, Buffer.from(ttf.buffer))
 console.log(`icon font drawn in ${out}`)

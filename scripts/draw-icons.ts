@@ -1,6 +1,6 @@
 /**
  * Draws the app's own pictures: the tab bar icons (plain and selected). Run with
- * `node --import tsx scripts/draw-icons.ts`; the pictures are kept in src/static.
+ * `npm run draw` (with the other drawings); the pictures are kept in src/static.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'

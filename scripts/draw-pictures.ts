@@ -1,7 +1,7 @@
 /**
  * Draws the app's own pictures beside the tab icons: the network-error picture (a Wi-Fi mark
  * crossed out) and the app logo of the launch-advert page. Run with
- * `node --import tsx scripts/draw-pictures.ts`; the pictures are kept in src/static.
+ * `npm run draw` (with the other drawings); the pictures are kept in src/static.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'

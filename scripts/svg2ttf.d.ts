@@ -3,6 +3,8 @@ declare module 'svg2ttf' {
   interface Options {
     copyright?: string
     description?: string
+    /** the creation time, Unix seconds; now when not given */
+    ts?: number
   }
   /** The font as TTF bytes in `buffer`. */
   export default function svg2ttf(svgFont: string, options?: Options): { buffer: Uint8Array }
