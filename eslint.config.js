@@ -16,6 +16,7 @@ const platformOnly = ['fetch', 'XMLHttpRequest', 'localStorage', 'sessionStorage
 const testFiles = ['src/**/*.test.ts', 'src/testing/**']
 const viaAlias = { regex: '^\\.\\./', message: 'import through the @/ alias instead of climbing folders' }
 const farClimb = { regex: '^(?:\\.\\./){3}', message: 'climb at most two folders' }
+const noServer = { regex: '^@server/', message: 'the app never imports the sample servers' }
 /** Matches imports of the named top-level modules or folders of src/, and of API modules when `apiModules` is set. */
 function above(names, message, { apiModules = false } = {}) {
   const named = `(?:${names.join('|')})(?:[/.]|$)`
@@ -25,7 +26,7 @@ const PAGES = ['pages', 'subPackages', 'pageModules', 'App\\.vue', 'main']
 const layer = (files, patterns, ignores = []) => ({
   files,
   ignores: [...testFiles, ...ignores],
-  rules: { 'no-restricted-imports': ['error', { patterns: [viaAlias, ...patterns] }] },
+  rules: { 'no-restricted-imports': ['error', { patterns: [viaAlias, noServer, ...patterns] }] },
 })
 
 export default defineConfig(
@@ -109,7 +110,7 @@ export default defineConfig(
     },
   },
   {
-    files: ['tests/**', 'bench/**', 'scripts/**', '*.{ts,js}'],
+    files: ['tests/**', 'bench/**', 'scripts/**', 'sample-server/**', '*.{ts,js}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [farClimb] }] },
   },
   // the unit tests still climb in many places; a warning until they import through the alias
@@ -130,7 +131,7 @@ export default defineConfig(
     files: ['sample-server/src/**/*.ts'],
     ignores: ['sample-server/src/areas/index.ts', 'sample-server/src/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/routes'], message: "import the area's state module" }] }],
+      'no-restricted-imports': ['error', { patterns: [farClimb, { group: ['**/routes'], message: "import the area's state module" }] }],
     },
   },
 )
