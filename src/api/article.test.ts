@@ -1,15 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getArticleDetail, getTypeArticleDetail } from './article'
-import { articleEndpoints, callOf } from './endpoints'
-import type { ArticleType } from './types'
+import { describe, expect, it, vi } from 'vitest'
+import { getArticleDetail, getTypeArticleDetail } from '@/api/article'
+import { articleEndpoints, callOf } from '@/api/endpoints'
+import type { ArticleType } from '@/api/types'
+import { request } from '@/testing/http'
 
-const request = vi.hoisted(() => vi.fn())
-vi.mock('../utils/request', () => ({ http: { request }, Method: { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } }))
-
-beforeEach(() => {
-  request.mockReset()
-  request.mockResolvedValue({ statusCode: 200, data: {}, header: {}, errMsg: 'request:ok' })
-})
+vi.mock('@/utils/request', () => import('@/testing/http'))
 
 describe('article requests', () => {
   it.each([

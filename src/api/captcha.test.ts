@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { callOf, passportEndpoints } from './endpoints'
-import { checkCaptcha, getCaptcha } from './captcha'
+import { callOf, passportEndpoints } from '@/api/endpoints'
+import { checkCaptcha, getCaptcha } from '@/api/captcha'
+import { request } from '@/testing/http'
 
-const request = vi.hoisted(() => vi.fn(() => Promise.resolve({ statusCode: 200, data: {}, header: {} })))
-vi.mock('../utils/request', () => ({ http: { request }, Method: { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } }))
+vi.mock('@/utils/request', () => import('@/testing/http'))
 
 describe('captcha requests', () => {
   it('asks for a puzzle for a business', async () => {

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as goods from './goods'
+import { describe, expect, it, vi } from 'vitest'
+import * as goods from '@/api/goods'
+import { itHandsBackTheAnswer, itSendsEach, sentRequest, type RequestRow } from '@/testing/http'
 import {
   callOf,
   distributionEndpoints,
@@ -7,19 +8,11 @@ import {
   goodsEndpoints,
   miniProgramEndpoints,
   storePreviewPaths,
-} from './endpoints'
+} from '@/api/endpoints'
 
-const answer = { statusCode: 200, data: { success: true }, header: {}, errMsg: 'request:ok' }
-const request = vi.hoisted(() => vi.fn())
-vi.mock('../utils/request', () => ({ http: { request }, Method: { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } }))
-vi.mock('../config/env', () => ({ ApiBases: { mrv: 'https://api.test' } }))
+vi.mock('@/utils/request', () => import('@/testing/http'))
+vi.mock('@/config/env', () => ({ ApiBases: { mrv: 'https://api.test' } }))
 
-beforeEach(() => {
-  request.mockReset()
-  request.mockResolvedValue(answer)
-})
-
-type Row = [string, () => Promise<unknown>, Record<string, unknown>]
 
 const application = {
   name: '王芳',
@@ -32,7 +25,7 @@ const application = {
   resumeReason: '信息不完整',
 }
 
-const rows: Row[] = [
+const rows: RequestRow[] = [
   // goods
   ['getGoods with a SKU', () => goods.getGoods('sku-50011', 'g-5001'), { ...callOf(goodsEndpoints.goods, { goodsId: 'g-5001' }), params: { skuId: 'sku-50011' } }],
   ['getGoods with only the goods id', () => goods.getGoods(undefined, 'g-5001'), callOf(goodsEndpoints.goods, { goodsId: 'g-5001' })],
@@ -126,20 +119,13 @@ const rows: Row[] = [
 ]
 
 describe('goods requests', () => {
-  it.each(rows)('%s', async (_name, call, expected) => {
-    await call()
-    expect(request).toHaveBeenCalledTimes(1)
-    // toEqual: a field left out here must be absent (or undefined) in the request
-    expect(request.mock.calls[0][0]).toEqual(expected)
-  })
+  itSendsEach(rows)
 
-  it('hands back the client answer unchanged', async () => {
-    await expect(goods.getGoods('sku-10011', 'g-1001')).resolves.toBe(answer)
-  })
+  itHandsBackTheAnswer(() => goods.getGoods('sku-10011', 'g-1001'))
 
   it('puts the store token only into its own header', async () => {
     await goods.getGoodsDetails({ goodsId: '42', token: 'store-token-1' })
-    const sent = request.mock.calls[0][0] as { url: string; params?: unknown; data?: unknown }
+    const sent = sentRequest()
     expect(sent.url).not.toContain('store-token-1')
     expect([sent.params, sent.data]).toEqual([undefined, undefined])
   })

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as member from './member'
+import { describe, expect, it, vi } from 'vitest'
+import * as member from '@/api/member'
+import { itHandsBackTheAnswer, itSendsEach, request, type RequestRow } from '@/testing/http'
 import {
   baseDataPaths,
   callOf,
@@ -13,17 +14,10 @@ import {
   planPaths,
   sellerEndpoints,
   storeEndpoints,
-} from './endpoints'
+} from '@/api/endpoints'
 
-const answer = { statusCode: 200, data: { success: true }, header: {}, errMsg: 'request:ok' }
-const request = vi.hoisted(() => vi.fn())
-vi.mock('../utils/request', () => ({ http: { request }, Method: { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } }))
-vi.mock('../config/env', () => ({ ApiBases: { mrv: 'https://api.test' } }))
-
-beforeEach(() => {
-  request.mockReset()
-  request.mockResolvedValue(answer)
-})
+vi.mock('@/utils/request', () => import('@/testing/http'))
+vi.mock('@/config/env', () => ({ ApiBases: { mrv: 'https://api.test' } }))
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const profile = {
@@ -37,9 +31,8 @@ const profile = {
   collectionPermission: 1,
 }
 
-type Row = [string, () => Promise<unknown>, Record<string, unknown>]
 
-const rows: Row[] = [
+const rows: RequestRow[] = [
   // member record and account
   ['getUserInfo', () => member.getUserInfo(), callOf(passportEndpoints.member)],
   ['saveUserInfo', () => member.saveUserInfo(profile), { ...callOf(memberEndpoints.saveUserInfo), data: profile }],
@@ -216,28 +209,21 @@ const rows: Row[] = [
 ]
 
 describe('member requests', () => {
-  it.each(rows)('%s', async (_name, call, expected) => {
-    await call()
-    expect(request).toHaveBeenCalledTimes(1)
-    // toEqual: a field left out here must be absent (or undefined) in the request
-    expect(request.mock.calls[0][0]).toEqual(expected)
-  })
+  itSendsEach(rows)
 
-  it('hands back the client answer unchanged', async () => {
-    await expect(member.getCouponsNum()).resolves.toBe(answer)
-  })
+  itHandsBackTheAnswer(() => member.getCouponsNum())
 
   it('asks the same code address twice, only the member code with the form content type', async () => {
     const query = { page: 'pages/mine/dovraCloud/index', scene: 'username=m13800138000' }
     await member.apiGetQrcode(query)
     await member.generateUnlimited({ page: 'pages/tabbar/user/my', scene: '{"referrerId":"1376001"}' })
-    const [first, second] = request.mock.calls.map((call) => call[0] as Record<string, unknown>)
+    const [first, second] = request.mock.calls.map(([sent]) => sent)
     expect(first).toEqual({ ...callOf(miniProgramEndpoints.unlimited), params: query, header: FORM })
     expect(second).toEqual({
       ...callOf(miniProgramEndpoints.unlimitedInvitation),
       params: { page: 'pages/tabbar/user/my', scene: '{"referrerId":"1376001"}' },
     })
     // the client joins both paths to the base with one "/"
-    expect(String(first.url).replace(/^\//, '')).toBe(second.url)
+    expect(first.url.replace(/^\//, '')).toBe(second.url)
   })
 })

@@ -1,24 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as passport from './passport'
-import { callOf, passportEndpoints } from './endpoints'
+import { describe, expect, it, vi } from 'vitest'
+import * as passport from '@/api/passport'
+import { noAnswer, ok } from '@/testing/answers'
+import { itSendsEach, request, type RequestRow } from '@/testing/http'
+import { callOf, passportEndpoints } from '@/api/endpoints'
 
-const answer = { statusCode: 200, data: { success: true }, header: {}, errMsg: 'request:ok' }
-const request = vi.hoisted(() => vi.fn())
-vi.mock('../utils/request', () => ({ http: { request }, Method: { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } }))
-
-beforeEach(() => {
-  request.mockReset()
-  request.mockResolvedValue(answer)
-})
+vi.mock('@/utils/request', () => import('@/testing/http'))
 
 const smsForm = { mobile: '13800138000', code: '123456', recommendMemberId: '' }
 const wechat = { uuid: 'union-1', openId: 'open-1', source: 'WECHAT', nickname: '小林', avatar: '/pic/a.png', uniAccessToken: '' }
 const miniProgram = { encryptedData: 'e', iv: 'i', code: 'c', image: '/pic/a.png', nickName: '小林', recommendMemberId: '1376002' }
 const md5 = (n: number) => String(n).repeat(32).slice(0, 32)
 
-type Row = [string, () => Promise<unknown>, Record<string, unknown>]
 
-const rows: Row[] = [
+const rows: RequestRow[] = [
   [
     'sendMobile for a sign-in, with the human check key',
     () => passport.sendMobile('13800138000', undefined, 'key-1'),
@@ -80,16 +74,13 @@ const rows: Row[] = [
 ]
 
 describe('passport requests', () => {
-  it.each(rows)('%s', async (_name, call, expected) => {
-    await call()
-    expect(request).toHaveBeenCalledTimes(1)
-    // toEqual: a field left out here must be absent (or undefined) in the request
-    expect(request.mock.calls[0][0]).toEqual(expected)
-  })
+  itSendsEach(rows)
 
   it('hands back the client answer unchanged, and its failure too', async () => {
-    await expect(passport.logout()).resolves.toBe(answer)
-    const failure = { errMsg: 'request:fail timeout' }
+    const reply = ok()
+    request.mockResolvedValueOnce(reply)
+    await expect(passport.logout()).resolves.toBe(reply)
+    const failure = noAnswer('request:fail timeout')
     request.mockRejectedValueOnce(failure)
     await expect(passport.logout()).rejects.toBe(failure)
   })

@@ -1,21 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as promotion from './promotion'
-import { callOf, promotionEndpoints } from './endpoints'
+import { describe, vi } from 'vitest'
+import * as promotion from '@/api/promotion'
+import { itHandsBackTheAnswer, itSendsEach, type RequestRow } from '@/testing/http'
+import { callOf, promotionEndpoints } from '@/api/endpoints'
 
-const answer = { statusCode: 200, data: { success: true }, header: {}, errMsg: 'request:ok' }
-const request = vi.hoisted(() => vi.fn())
-vi.mock('../utils/request', () => ({ http: { request }, Method: { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } }))
+vi.mock('@/utils/request', () => import('@/testing/http'))
 
-beforeEach(() => {
-  request.mockReset()
-  request.mockResolvedValue(answer)
-})
-
-type Row = [string, () => Promise<unknown>, Record<string, unknown>]
 
 const started = { pageNumber: 1, pageSize: 2, status: 'START', promotionStatus: 'START' }
 
-const rows: Row[] = [
+const rows: RequestRow[] = [
   [
     'getPromotionGroupMember',
     () => promotion.getPromotionGroupMember('7', { skuId: '9' }),
@@ -51,13 +44,7 @@ const rows: Row[] = [
 ]
 
 describe('promotion requests', () => {
-  it.each(rows)('%s', async (_name, call, expected) => {
-    await call()
-    expect(request).toHaveBeenCalledTimes(1)
-    expect(request.mock.calls[0][0]).toEqual(expected)
-  })
+  itSendsEach(rows)
 
-  it('hands back the client answer unchanged', async () => {
-    await expect(promotion.getSeckillTimeLine()).resolves.toBe(answer)
-  })
+  itHandsBackTheAnswer(() => promotion.getSeckillTimeLine())
 })

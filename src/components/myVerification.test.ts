@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import MyVerification from './myVerification.vue'
-import { useAppStore } from '../store'
+import MyVerification from '@/components/myVerification.vue'
+import { useAppStore } from '@/store'
+import { noAnswer, ok, refused } from '@/testing/answers'
+import { ui } from '@/testing/ui'
 
 // the UI kit's style sheets are for the browser; the test runner cannot load them
 vi.mock('vant/es/popup/style/index', () => ({}))
@@ -10,10 +11,7 @@ vi.mock('vant/es/icon/style/index', () => ({}))
 vi.mock('vant/es/loading/style/index', () => ({}))
 
 const api = vi.hoisted(() => ({ getCaptcha: vi.fn(), checkCaptcha: vi.fn() }))
-vi.mock('../api/captcha', () => api)
-
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('../platform/ui', () => ({ showToast: (options: { title: string }) => toasts.push(options.title) }))
+vi.mock('@/api/captcha', () => api)
 
 interface Check {
   error(): void
@@ -38,9 +36,6 @@ function puzzle() {
     expiresIn: 300,
   }
 }
-
-const answer = <T>(body: T) => ({ statusCode: 200, data: body, header: {}, errMsg: 'request:ok' })
-const ok = <T>(result: T) => answer({ success: true, code: 200, message: '', timestamp: 0, result })
 
 /** the server's judgement: a pass within 5 pixels of the gap */
 function judgeSlide({ x }: { key: string; x: number }) {
@@ -75,9 +70,7 @@ async function opened(): Promise<Check> {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   puzzles = 0
-  toasts.length = 0
   api.getCaptcha.mockReset().mockImplementation(() => Promise.resolve(ok(puzzle())))
   api.checkCaptcha.mockReset().mockImplementation(judgeSlide)
 })
@@ -163,10 +156,10 @@ describe('myVerification', () => {
   })
 
   it('a failed judgement shows a toast and leaves the same puzzle for another try', async () => {
-    api.checkCaptcha.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+    api.checkCaptcha.mockRejectedValueOnce(noAnswer('request:fail timeout'))
     await opened()
     await drag(GAP)
-    expect(toasts).toEqual(['网络异常，请重试'])
+    expect(ui.toasts()).toEqual(['网络异常，请重试'])
     expect(wrapper.emitted('send')).toBeUndefined()
     expect(pieceLeft()).toBe('0px')
     expect(api.getCaptcha).toHaveBeenCalledTimes(1)
@@ -175,7 +168,7 @@ describe('myVerification', () => {
   })
 
   it('a refused judgement brings a fresh puzzle without a verdict message', async () => {
-    api.checkCaptcha.mockResolvedValueOnce(answer({ success: false, code: 400, message: '验证参数不正确', timestamp: 0 }))
+    api.checkCaptcha.mockResolvedValueOnce(refused('验证参数不正确'))
     await opened()
     await drag(GAP)
     expect(wrapper.emitted('send')).toBeUndefined()
@@ -184,9 +177,9 @@ describe('myVerification', () => {
   })
 
   it('a puzzle that cannot be fetched offers a retry', async () => {
-    api.getCaptcha.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    api.getCaptcha.mockRejectedValueOnce(noAnswer())
     await opened()
-    expect(toasts).toEqual(['验证图片加载失败，请重试'])
+    expect(ui.toasts()).toEqual(['验证图片加载失败，请重试'])
     expect(wrapper.find('.m-verification__piece').exists()).toBe(false)
     await wrapper.find('.m-verification__failed').trigger('click')
     await flushPromises()

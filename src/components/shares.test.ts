@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import Shares from './shares.vue'
-import { share } from '../platform/share'
-import { showToast } from '../platform/ui'
-import { AppConfig } from '../config/app'
+import Shares from '@/components/shares.vue'
+import { share } from '@/platform/share'
+import { AppConfig } from '@/config/app'
+import { ui } from '@/testing/ui'
 
-vi.mock('../platform/share', () => ({ share: vi.fn(async () => ({ errMsg: 'share:ok' })) }))
-vi.mock('../platform/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/share', () => ({ share: vi.fn(async () => ({ errMsg: 'share:ok' })) }))
 
 const props = {
   thumbnail: 'https://p.example/sofa.jpg',
@@ -20,7 +19,6 @@ const targets = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.shares_
 
 beforeEach(() => {
   vi.mocked(share).mockClear().mockResolvedValue({ errMsg: 'share:ok' })
-  vi.mocked(showToast).mockClear()
 })
 
 describe('shares', () => {
@@ -73,7 +71,7 @@ describe('shares', () => {
     const wrapper = mount(Shares, { props: { ...props, onCallback, onClose } })
     await targets(wrapper)[1].trigger('click')
     await flushPromises()
-    expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none', duration: 2000 })
+    expect(ui.toastOptions()).toEqual([{ title: toast, icon: 'none', duration: 2000 }])
     expect({ close: onClose.mock.calls.length, callback: onCallback.mock.calls.length }).toEqual(counts)
   })
 
@@ -82,7 +80,7 @@ describe('shares', () => {
     await targets(wrapper)[0].trigger('click')
     await flushPromises()
     expect(share).not.toHaveBeenCalled()
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '分享失败!' }))
+    expect(ui.toasts()).toEqual(['分享失败!'])
     expect(wrapper.emitted('close')).toHaveLength(1)
   })
 
@@ -97,7 +95,7 @@ describe('shares', () => {
       ['朋友圈', 2],
     ])
     expect(share).not.toHaveBeenCalled()
-    expect(showToast).not.toHaveBeenCalled()
+    expect(ui.calls).toEqual([])
     expect(wrapper.emitted('close')).toBeUndefined()
   })
 

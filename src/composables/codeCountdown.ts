@@ -10,6 +10,7 @@
  */
 import { readonly, ref, type Ref } from 'vue'
 import { usePageCleanup } from './pageCleanup'
+import { onStateReset } from '@/platform/moduleState'
 
 export interface CodeCountdownOptions {
   /** countdowns with the same key are one countdown */
@@ -123,3 +124,5 @@ export function resetCodeCountdownsForTests(): void {
   endTimes.clear()
   followers.clear()
 }
+
+onStateReset(resetCodeCountdownsForTests)

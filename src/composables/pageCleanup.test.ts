@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { navigateBack, navigateTo } from '@/platform/runtime'
-import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
-import { usePageCleanup } from './pageCleanup'
+import { usePageCleanup } from '@/composables/pageCleanup'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
 
 const ROUTE = 'pages/agreement/agreement'
 let fired: string[] = []
@@ -39,17 +38,13 @@ const Page = defineComponent({
 })
 
 let app: MountedRuntime
-const page = () => app.host.find(`.mrv-page[data-route="${ROUTE}"]`)
+const page = () => app.frame(ROUTE)
 
 beforeEach(async () => {
   fired = []
-  app = await mountRuntime({ [ROUTE]: Page })
+  app = await mountTestRuntime({ pages: { [ROUTE]: Page } })
   await navigateTo({ url: `/${ROUTE}` })
-  await flushPromises()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  app.unmount()
+  await app.settle()
 })
 
 describe('the page clean-up', () => {

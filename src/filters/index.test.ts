@@ -1,36 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createApp, defineComponent, h } from 'vue'
 
 const opened = vi.hoisted(() => [] as Array<[string, string]>)
-vi.mock('../platform/runtime', () => ({
+vi.mock('@/platform/runtime', () => ({
   navigateTo: async ({ url }: { url: string }) => void opened.push(['navigateTo', url]),
   redirectTo: async ({ url }: { url: string }) => void opened.push(['redirectTo', url]),
   getCurrentPages: () => [],
 }))
 
-const filters = await import('./index')
-const { cancelPendingBindChecks, setUserInfo } = await import('../utils/storage')
-const { installPictureHelpers, $cdn_icon } = await import('../utils/cdn')
-const {
-  unitPrice,
-  secrecyMobile,
-  clearStrComma,
-  serviceStatusList,
-  orderStatusList,
-  unixToDate,
-  isLogin,
-  navigateToLogin,
-  toLogin,
-  forceLogin,
-  installFilters,
-} = filters
+const { unitPrice, secrecyMobile, clearStrComma, serviceStatusList, orderStatusList, unixToDate } = await import('@/filters')
+const { isLogin, navigateToLogin, toLogin, forceLogin, installFilters, filters } = await import('@/filters')
+const { setUserInfo } = await import('@/utils/storage')
+const { installPictureHelpers, $cdn_icon } = await import('@/utils/cdn')
 
 beforeEach(() => {
-  localStorage.clear()
   opened.length = 0
 })
-afterEach(() => cancelPendingBindChecks())
 
 describe('unitPrice', () => {
   it.each<[unknown, string | undefined, string]>([
@@ -126,8 +112,8 @@ describe('installFilters', () => {
     const app = createApp({})
     installFilters(app)
     const globals = app.config.globalProperties as unknown as Record<string, unknown>
-    expect(globals.$filters).toBe(filters.filters)
-    for (const [name, fn] of Object.entries(filters.filters)) expect(globals[name]).toBe(fn)
+    expect(globals.$filters).toBe(filters)
+    for (const [name, fn] of Object.entries(filters)) expect(globals[name]).toBe(fn)
   })
 
   it('lets a component call the filters and picture helpers from its template context', () => {

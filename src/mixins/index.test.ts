@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import RuntimeHost from '../platform/runtime/RuntimeHost.vue'
-import { configureRuntime, firePageHook, navigateTo, resetRuntimeForTests, switchTab, topPage } from '../platform/runtime/stack'
-import type { Query, RouteEntry } from '../platform/runtime/types'
-import { useListMixin, useSkeleton } from './index'
+import { firePageHook, navigateTo, topPage } from '@/platform/runtime/stack'
+import type { Query } from '@/platform/runtime/types'
+import { useListMixin, useSkeleton } from '@/mixins'
+import { mountTestRuntime, pageRoute, tabRoute, type MountedRuntime } from '@/testing/runtime'
 
 interface Bill {
   id: string
@@ -49,44 +49,15 @@ const BillsPage = defineComponent({
   },
 })
 
-const route = (path: string, isTabBar = false): RouteEntry => ({ path, style: {}, package: 'main', isTabBar, isQuit: isTabBar })
-
-let host: VueWrapper
+let app: MountedRuntime
 
 beforeEach(async () => {
   plan = {}
   asked = []
   queries = []
   afterCalls = 0
-  resetRuntimeForTests()
-  configureRuntime({
-    routes: [route('tabs/home', true), route('pages/bills')],
-    loaders: {
-      'tabs/home': async () => ({ default: defineComponent({ render: () => h('div') }) }),
-      'pages/bills': async () => ({ default: BillsPage }),
-    },
-    fallback: defineComponent({ render: () => h('div') }),
-    tabBar: {
-      color: '#666',
-      selectedColor: '#d1a96c',
-      borderStyle: 'black',
-      backgroundColor: '#ffffff',
-      height: '50px',
-      list: [{ pagePath: 'tabs/home', text: '首页', iconPath: '', selectedIconPath: '' }],
-    },
-    defaultTitle: 'Morvane',
-    defaultTextStyle: 'black',
-    defaultBackground: '#fff',
-  })
-  host = mount(RuntimeHost, { attachTo: document.body })
-  await switchTab({ url: '/tabs/home' })
-  await flushPromises()
+  app = await mountTestRuntime({ routes: [tabRoute('tabs/home'), pageRoute('pages/bills')], pages: { 'pages/bills': BillsPage } })
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-  host.unmount()
 })
 
 /** Opens the bills page and waits for its first page. */
@@ -123,7 +94,7 @@ describe('listMixin', () => {
     await answered()
     expect(state()).toEqual({ page: 1, count: 10, loadStatus: 'loadmore' })
     expect(afterCalls).toBe(1)
-    expect(host.findAll('li')).toHaveLength(10)
+    expect(app.host.findAll('li')).toHaveLength(10)
   })
 
   it.each([

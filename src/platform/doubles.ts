@@ -9,6 +9,7 @@
  * The board knows no capability: each adapter adds its own fields to `DoubleBoard` (declaring
  * them in `declare module './doubles'`) and fills them on first use.
  */
+import { onStateReset } from './moduleState'
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the adapters add the fields
 export interface DoubleBoard {}
@@ -41,3 +42,5 @@ export function setDoublesForTests(value: boolean | undefined): void {
   enabled = value
   if (typeof window !== 'undefined') delete window.__mrvDoubles
 }
+
+onStateReset(() => setDoublesForTests(undefined))

@@ -5,6 +5,7 @@
  * {type: "mrv:newintent", link}.
  */
 import { emitNewIntent } from './runtime'
+import { onStateReset } from './moduleState'
 
 let pending = ''
 
@@ -37,19 +38,31 @@ export function deliverLink(link: string): void {
 
 let installed = false
 
+function onHashChange(): void {
+  const hash = window.location.hash
+  if (!hash.startsWith('#link=')) return
+  const link = hash.slice('#link='.length)
+  deliverLink(link)
+}
+
+function onMessage(event: MessageEvent): void {
+  if (event.origin !== window.location.origin) return
+  const data = event.data as { type?: string; link?: unknown } | null
+  if (data?.type === 'mrv:newintent' && typeof data.link === 'string') deliverLink(data.link)
+}
+
 export function installIntentSource(): void {
   if (installed) return
   installed = true
   readStartLink()
-  window.addEventListener('hashchange', () => {
-    const hash = window.location.hash
-    if (!hash.startsWith('#link=')) return
-    const link = hash.slice('#link='.length)
-    deliverLink(link)
-  })
-  window.addEventListener('message', (event: MessageEvent) => {
-    if (event.origin !== window.location.origin) return
-    const data = event.data as { type?: string; link?: unknown } | null
-    if (data?.type === 'mrv:newintent' && typeof data.link === 'string') deliverLink(data.link)
-  })
+  window.addEventListener('hashchange', onHashChange)
+  window.addEventListener('message', onMessage)
 }
+
+onStateReset(() => {
+  pending = ''
+  if (!installed) return
+  installed = false
+  window.removeEventListener('hashchange', onHashChange)
+  window.removeEventListener('message', onMessage)
+})

@@ -1,58 +1,37 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import RuntimeHost from './runtime/RuntimeHost.vue'
-import { configureRuntime, navigateBack, navigateTo, resetRuntimeForTests, switchTab } from './runtime/stack'
-import type { RouteEntry } from './runtime/types'
-import { measureElement, measureRect } from './measure'
+import { navigateBack, navigateTo } from '@/platform/runtime/stack'
+import { measureElement, measureRect } from '@/platform/measure'
+import { mountTestRuntime, pageRoute, tabRoute } from '@/testing/runtime'
 
 /** A page with a header whose drawn height is the page's own number. */
 const pageWithHeader = (height: number) =>
   defineComponent({ render: () => h('div', [h('header', { class: 'head', id: `head-${height}`, 'data-height': String(height), 'data-kind': 'bill' })]) })
 
-const route = (path: string, isTabBar = false): RouteEntry => ({ path, style: {}, package: 'main', isTabBar, isQuit: isTabBar })
-
-let host: VueWrapper
 let pushed = 0
 
+/** The home tab's header is 10 high; every push of the bills page draws a taller one. */
+const billsPage = defineComponent({
+  setup: () => {
+    const height = 20 + 10 * pushed++
+    return () => h(pageWithHeader(height))
+  },
+})
+
 beforeEach(async () => {
-  resetRuntimeForTests()
   pushed = 0
-  configureRuntime({
-    routes: [route('tabs/home', true), route('pages/bills')],
-    loaders: {
-      'tabs/home': async () => ({ default: pageWithHeader(10) }),
-      // every push of the bills page draws a taller header
-      'pages/bills': async () => ({
-        default: defineComponent({ setup: () => { const height = 20 + 10 * pushed++; return () => h(pageWithHeader(height)) } }),
-      }),
-    },
-    fallback: defineComponent({ render: () => h('div') }),
-    tabBar: {
-      color: '#666',
-      selectedColor: '#d1a96c',
-      borderStyle: 'black',
-      backgroundColor: '#ffffff',
-      height: '50px',
-      list: [{ pagePath: 'tabs/home', text: '首页', iconPath: '', selectedIconPath: '' }],
-    },
-    defaultTitle: 'Morvane',
-    defaultTextStyle: 'black',
-    defaultBackground: '#fff',
-  })
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const height = Number(this.dataset.height ?? 0)
     return { x: 0, y: 5, left: 0, top: 5, right: 375, bottom: 5 + height, width: 375, height, toJSON: () => ({}) } as DOMRect
   })
-  host = mount(RuntimeHost, { attachTo: document.body })
-  await switchTab({ url: '/tabs/home' })
-  await flushPromises()
+  await mountTestRuntime({
+    routes: [tabRoute('tabs/home'), pageRoute('pages/bills')],
+    pages: { 'tabs/home': pageWithHeader(10), 'pages/bills': billsPage },
+  })
 })
 
-afterEach(() => {
-  host.unmount()
-  vi.restoreAllMocks()
-})
+afterEach(() => vi.restoreAllMocks())
 
 const go = async (step: Promise<unknown>) => {
   await step

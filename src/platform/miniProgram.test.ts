@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { decode } from 'js-base64'
-import { getPhoneNumber, getUserProfile, login, showShareMenu } from './miniProgram'
-import { setDoublesForTests } from './doubles'
-
-afterEach(() => setDoublesForTests(undefined))
+import { getPhoneNumber, getUserProfile, login, showShareMenu } from '@/platform/miniProgram'
+import { setDoublesForTests } from '@/platform/doubles'
 
 describe('mini program in a plain browser', () => {
   it('has no login code or profile, and the phone grant comes back without encrypted data', async () => {

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { getProviders, getUserInfo, login } from './oauth'
-import { setDoublesForTests } from './doubles'
-
-afterEach(() => setDoublesForTests(undefined))
+import { describe, expect, it } from 'vitest'
+import { getProviders, getUserInfo, login } from '@/platform/oauth'
+import { setDoublesForTests } from '@/platform/doubles'
 
 describe('OAuth in a plain browser', () => {
   it('fails every call, as a phone without WeChat does', async () => {

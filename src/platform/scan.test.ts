@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { doubleBoard, setDoublesForTests } from './doubles'
-import { scanCode } from './scan'
-import { showToast } from './ui'
-
-vi.mock('./ui', () => ({ showToast: vi.fn() }))
+import { doubleBoard, setDoublesForTests } from '@/platform/doubles'
+import { scanCode } from '@/platform/scan'
+import { ui } from '@/testing/ui'
 
 describe('the scan double', () => {
   beforeEach(() => setDoublesForTests(true))
-  afterEach(() => setDoublesForTests(undefined))
 
   it('gives its entries in order, then cancels', async () => {
     doubleBoard().scans = [{ scanType: 'WX_CODE', result: '', path: 'pages/mine/signIn' }, 'cancel', 'fail']
@@ -42,7 +39,6 @@ describe('scanning in the browser', () => {
 
   beforeEach(() => {
     setDoublesForTests(false)
-    vi.mocked(showToast).mockReset()
     codes = []
     vi.stubGlobal('createImageBitmap', async () => ({ close: () => undefined }))
     vi.stubGlobal(
@@ -54,10 +50,7 @@ describe('scanning in the browser', () => {
       },
     )
   })
-  afterEach(() => {
-    vi.unstubAllGlobals()
-    setDoublesForTests(undefined)
-  })
+  afterEach(() => vi.unstubAllGlobals())
 
   it('reads the first code of the picture taken', async () => {
     codes = [{ rawValue: 'https://m.morvane.test/pages/mine/signIn', format: 'qr_code' }]
@@ -71,12 +64,12 @@ describe('scanning in the browser', () => {
     await expect(scanCode()).resolves.toBeNull()
     answerChooser('picture')
     await expect(scanCode()).rejects.toMatchObject({ errMsg: 'scanCode:fail no code in the picture' })
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '未识别到二维码' }))
+    expect(ui.toasts()).toEqual(['未识别到二维码'])
   })
 
   it('a browser that cannot read codes fails at once and says so', async () => {
     vi.stubGlobal('BarcodeDetector', undefined)
     await expect(scanCode()).rejects.toMatchObject({ errMsg: 'scanCode:fail the browser cannot read codes' })
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '当前浏览器不支持扫码' }))
+    expect(ui.toasts()).toEqual(['当前浏览器不支持扫码'])
   })
 })

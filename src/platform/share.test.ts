@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { share, shareWithSystem, type ShareOptions } from './share'
-import { doubleBoard, setDoublesForTests } from './doubles'
-import { setClipboardData } from './system'
-import { showModal } from './ui'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { share, shareWithSystem, type ShareOptions } from '@/platform/share'
+import { doubleBoard, setDoublesForTests } from '@/platform/doubles'
+import { setClipboardData } from '@/platform/system'
+import { ui } from '@/testing/ui'
 
-vi.mock('./system', () => ({ setClipboardData: vi.fn(async () => undefined) }))
-vi.mock('./ui', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
+vi.mock('@/platform/system', () => ({ setClipboardData: vi.fn(async () => undefined) }))
 
 const card: ShareOptions = {
   provider: 'weixin',
@@ -24,11 +23,9 @@ function giveWebShare(fn: ((data: unknown) => Promise<void>) | undefined): void 
 
 beforeEach(() => {
   vi.mocked(setClipboardData).mockClear().mockResolvedValue(undefined)
-  vi.mocked(showModal).mockClear()
   setDoublesForTests(false)
   giveWebShare(undefined)
 })
-afterEach(() => setDoublesForTests(undefined))
 
 describe('share in a browser', () => {
   it.each<[string, ShareOptions, string]>([
@@ -56,14 +53,14 @@ describe('share in a browser', () => {
     giveWebShare(fn)
     await expect(share(card)).resolves.toEqual({ errMsg: 'share:ok' })
     expect(setClipboardData).toHaveBeenCalledWith({ data: 'https://m.example/pages/a?id=1' })
-    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '已复制到剪贴板', showCancel: false }))
+    expect(ui.modals()).toEqual([expect.objectContaining({ title: '已复制到剪贴板', showCancel: false })])
   })
 
   it('fails when the address cannot be copied or there is none', async () => {
     vi.mocked(setClipboardData).mockRejectedValueOnce({ errMsg: 'setClipboardData:fail' })
     await expect(share(page)).rejects.toMatchObject({ errMsg: expect.stringMatching(/^share:fail/) })
     await expect(shareWithSystem({ summary: '只有字' })).rejects.toMatchObject({ errMsg: expect.stringMatching(/^shareWithSystem:fail/) })
-    expect(showModal).not.toHaveBeenCalled()
+    expect(ui.modals()).toEqual([])
   })
 
   it.each<[string, ShareOptions]>([
@@ -100,7 +97,7 @@ describe('the share double', () => {
 
 describe('choosing the doubles', () => {
   it('reads the start address once', async () => {
-    const { doublesEnabled } = await import('./doubles')
+    const { doublesEnabled } = await import('@/platform/doubles')
     const before = `${window.location.pathname}${window.location.search}`
     window.history.replaceState(null, '', '/?platform=ios&doubles=1')
     setDoublesForTests(undefined)

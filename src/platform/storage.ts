@@ -2,6 +2,8 @@
  * The device's synchronous key-value store, on localStorage. Values are kept as JSON, so
  * records and booleans read back equal; a key never written reads as "".
  */
+import { onStateReset } from './moduleState'
+
 export type StoredValue = string | number | boolean | null | object
 
 function area(): Storage | null {
@@ -45,6 +47,8 @@ export function clearStorageSync(): void {
   area()?.clear()
   fallback.clear()
 }
+
+onStateReset(clearStorageSync)
 
 export function getStorageInfoSync(): { keys: string[]; currentSize: number } {
   const store = area()

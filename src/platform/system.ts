@@ -2,6 +2,7 @@
  * What the app asks of the device: its kind and window, the network and its changes, the
  * clipboard, phone calls and the keyboard.
  */
+import { onStateReset } from './moduleState'
 
 export interface SafeAreaInsets {
   top: number
@@ -44,6 +45,8 @@ export function getPlatform(): string {
 export function setPlatformForTests(kind: string | undefined): void {
   platformKind = kind
 }
+
+onStateReset(() => setPlatformForTests(undefined))
 
 function readInsets(): SafeAreaInsets {
   if (typeof document === 'undefined' || !document.body) return { top: 0, left: 0, right: 0, bottom: 0 }

@@ -4,6 +4,7 @@
  * newer one replaces the older, and hiding the loading mask leaves a toast alone.
  */
 import { createApp, h, ref } from 'vue'
+import { onStateReset } from './moduleState'
 
 /**
  * The kit's toast, dialog and action sheet load on first use, so the first page draws without
@@ -54,6 +55,8 @@ function mark(kind: Showing, duration = 0): void {
   clearTimeout(showingTimer)
   if (duration > 0) showingTimer = setTimeout(() => (showing = 'none'), duration)
 }
+
+onStateReset(() => mark('none'))
 
 export function showToast(options: ToastOptions): void {
   const icon = options.icon ?? 'success'

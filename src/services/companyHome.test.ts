@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { dataAnswer, fails, ok } from '@/testing/answers'
+import { ui } from '@/testing/ui'
 
 const calls = vi.hoisted(() => ({
   store: [] as unknown[],
   company: [] as unknown[],
   pushed: [] as string[],
-  toasts: [] as unknown[],
   storeAnswer: (): Promise<unknown> => Promise.resolve(undefined),
   companyAnswer: (): Promise<unknown> => Promise.resolve(undefined),
 }))
@@ -22,12 +23,11 @@ vi.mock('@/api/member', () => ({
 vi.mock('@/platform/runtime', () => ({
   navigateTo: async ({ url }: { url: string }) => void calls.pushed.push(url),
 }))
-vi.mock('@/platform/ui', () => ({ showToast: (options: unknown) => void calls.toasts.push(options) }))
 
-const { intohomePage } = await import('./companyHome')
+const { intohomePage } = await import('@/services/companyHome')
 
-const shopAnswer = (result?: object) => Promise.resolve({ statusCode: 200, data: { success: true, code: 200, message: '', timestamp: 0, result } })
-const baseAnswer = (data: object | null, code = 0) => Promise.resolve({ statusCode: 200, data: { code, msg: '', data } })
+const shopAnswer = async (result?: object) => ok(result)
+const baseAnswer = async (data: object | null, code = 0) => dataAnswer(data, code)
 const store = { id: 'S1', storeName: '木作小铺', storeLogo: '', baseAdminCustomerId: 'C9' }
 const home = { companyName: '栖木装饰', companyLogo: '', backgroundImg: '' }
 
@@ -35,7 +35,6 @@ beforeEach(() => {
   calls.store.length = 0
   calls.company.length = 0
   calls.pushed.length = 0
-  calls.toasts.length = 0
   calls.storeAnswer = () => shopAnswer(store)
   calls.companyAnswer = () => baseAnswer({ ...home, indexStatus: true })
 })
@@ -49,7 +48,7 @@ describe('intohomePage', () => {
     expect(calls.store).toEqual([query])
     expect(calls.company).toEqual([{ customerId: 'C9' }])
     expect(calls.pushed).toEqual(['/pages/mine/homePage?id=S1'])
-    expect(calls.toasts).toEqual([])
+    expect(ui.calls).toEqual([])
   })
 
   it.each([
@@ -59,19 +58,19 @@ describe('intohomePage', () => {
   ])('with %s shows the toast for 2000 ms and opens nothing', async (_label, data) => {
     calls.companyAnswer = () => baseAnswer(data)
     await intohomePage('S1', 'id')
-    expect(calls.toasts).toEqual([{ title: '当前企业未开通企业主页', icon: 'none', duration: 2000 }])
+    expect(ui.toastOptions()).toEqual([{ title: '当前企业未开通企业主页', icon: 'none', duration: 2000 }])
     expect(calls.pushed).toEqual([])
   })
 
   it.each([
-    ['the store request gets no answer', () => (calls.storeAnswer = () => Promise.reject({ errMsg: 'request:fail' }))],
+    ['the store request gets no answer', () => (calls.storeAnswer = () => fails())],
     ['the store answer has no result', () => (calls.storeAnswer = () => shopAnswer(undefined))],
-    ['the company request gets no answer', () => (calls.companyAnswer = () => Promise.reject({ errMsg: 'request:fail' }))],
+    ['the company request gets no answer', () => (calls.companyAnswer = () => fails())],
     ['the company answer is an error', () => (calls.companyAnswer = () => baseAnswer(null, 500))],
   ])('stays silent when %s', async (_label, arrange) => {
     arrange()
     await expect(intohomePage('S1', 'id')).resolves.toBeUndefined()
-    expect(calls.toasts).toEqual([])
+    expect(ui.calls).toEqual([])
     expect(calls.pushed).toEqual([])
   })
 })

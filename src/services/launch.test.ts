@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { answer, fails, ok, refusalBody } from '@/testing/answers'
 
-let answer: () => Promise<unknown>
+let reply: () => Promise<unknown>
 let top = 'pages/tabbar/home/index'
 let platform = 'android'
 const opened: string[] = []
-vi.mock('@/api/member', () => ({ getUserInfo: () => answer() }))
+vi.mock('@/api/member', () => ({ getUserInfo: () => reply() }))
 vi.mock('@/platform/runtime', () => ({
   getCurrentPages: () => [{ route: top, options: {} }],
   redirectTo: async ({ url }: { url: string }) => void opened.push(`redirect ${url}`),
@@ -18,13 +18,11 @@ vi.mock('@/platform/system', async (original) => ({
 
 const storage = await import('@/utils/storage')
 const { useAppStore } = await import('@/store')
-const { restoreMember, showStep } = await import('./launch')
+const { restoreMember, showStep } = await import('@/services/launch')
 
 const member = { id: '1376001', username: 'm13800138000', nickName: '林晓月', face: '', mobile: '13800138000' }
 
 beforeEach(() => {
-  localStorage.clear()
-  setActivePinia(createPinia())
   storage.setAccessToken('a')
   storage.setRefreshToken('r')
   storage.setHasLogin(true)
@@ -34,7 +32,7 @@ beforeEach(() => {
 
 describe('the launch step', () => {
   it('stores the record, sets the flag and commits login', async () => {
-    answer = async () => ({ statusCode: 200, data: { success: true, code: 200, result: member } })
+    reply = async () => ok(member)
     const store = useAppStore()
     const login = vi.spyOn(store, 'login')
     expect(await restoreMember()).toBe('signedIn')
@@ -46,21 +44,21 @@ describe('the launch step', () => {
   })
 
   it.each([
-    ['a guest answer without a record', async () => ({ statusCode: 200, data: { success: true, code: 200 } })],
-    ['an error answer with its envelope', async () => ({ statusCode: 500, data: { success: false, code: 500, message: 'x' } })],
-  ])('signs out on %s', async (_label, reply) => {
-    answer = reply
+    ['a guest answer without a record', async () => ok()],
+    ['an error answer with its envelope', async () => answer(refusalBody('x', 500), 500)],
+  ])('signs out on %s', async (_label, arrange) => {
+    reply = arrange
     expect(await restoreMember()).toBe('signedOut')
     expect([storage.getAccessToken(), storage.getHasLogin()]).toEqual(['', false])
     expect(useAppStore().hasLogin).toBe(false)
   })
 
   it.each([
-    ['no answer (offline or a time-out)', async () => Promise.reject({ errMsg: 'request:fail' })],
-    ['a server error without a body', async () => ({ statusCode: 502, data: '' })],
-    ['a gateway page', async () => ({ statusCode: 504, data: '<html>Gateway Timeout</html>' })],
-  ])('keeps the stored sign-in on %s', async (_label, reply) => {
-    answer = reply
+    ['no answer (offline or a time-out)', () => fails()],
+    ['a server error without a body', async () => answer('', 502)],
+    ['a gateway page', async () => answer('<html>Gateway Timeout</html>', 504)],
+  ])('keeps the stored sign-in on %s', async (_label, arrange) => {
+    reply = arrange
     expect(await restoreMember()).toBe('kept')
     expect([storage.getAccessToken(), storage.getRefreshToken(), storage.getHasLogin()]).toEqual(['a', 'r', true])
     expect(useAppStore().hasLogin).toBe(true)

@@ -1,15 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('../platform/runtime', () => ({ getCurrentPages: () => [], redirectTo: async () => undefined }))
+vi.mock('@/platform/runtime', () => ({ getCurrentPages: () => [], redirectTo: async () => undefined }))
 
-const storage = await import('../utils/storage')
-const { useAppStore, useUploadStore } = await import('./index')
-
-beforeEach(() => {
-  localStorage.clear()
-  setActivePinia(createPinia())
-})
+const storage = await import('@/utils/storage')
+const { useAppStore, useUploadStore } = await import('@/store')
 
 describe('app store', () => {
   it('fills itself from the device store', () => {

@@ -4,7 +4,8 @@
  * by the same code the app meets when it runs.
  */
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { RequestAnswer, RequestOptions } from '../platform/request'
+import type { RequestAnswer, RequestOptions } from '@/platform/request'
+import { ui } from '@/testing/ui'
 
 const sent: Array<{ method: string; url: string; header: Record<string, string>; data: unknown }> = []
 let offline = false
@@ -15,8 +16,8 @@ const { server } = await vi.hoisted(async () => {
   return { server: buildServer() }
 })
 
-vi.mock('../platform/request', async (original) => {
-  const actual = await original<typeof import('../platform/request')>()
+vi.mock('@/platform/request', async (original) => {
+  const actual = await original<typeof import('@/platform/request')>()
   return {
     ...actual,
     request: async (options: RequestOptions): Promise<RequestAnswer> => {
@@ -42,16 +43,9 @@ vi.mock('../platform/request', async (original) => {
   }
 })
 
-const toasts: string[] = []
-vi.mock('../platform/ui', () => ({
-  showToast: (o: { title: string }) => toasts.push(o.title),
-  hideLoading: () => undefined,
-  showLoading: () => undefined,
-}))
-
 const redirects: string[] = []
 let pages: Array<{ route: string; options: Record<string, string> }> = []
-vi.mock('../platform/runtime', () => ({
+vi.mock('@/platform/runtime', () => ({
   getCurrentPages: () => pages,
   redirectTo: async ({ url }: { url: string }) => {
     redirects.push(url)
@@ -62,17 +56,17 @@ vi.mock('../platform/runtime', () => ({
   navigateBack: async () => undefined,
 }))
 
-vi.mock('../platform/system', async (original) => ({
-  ...(await original<typeof import('../platform/system')>()),
+vi.mock('@/platform/system', async (original) => ({
+  ...(await original<typeof import('@/platform/system')>()),
   getNetworkType: async () => ({ networkType: offline ? 'none' : 'wifi' }),
 }))
 
-const { http, configureHttp, refreshTokenFn, resetHttpForTests, joinUrl, signOf } = await import('./request')
+const { http, configureHttp, refreshTokenFn, joinUrl, signOf } = await import('@/utils/request')
 // the pages the client opens and the sign-out it forces are the entry step's hooks
-configureHttp((await import('../services/httpHooks')).httpHooks)
-const storage = await import('./storage')
-const { ApiBases } = await import('../config/env')
-const { useAppStore } = await import('../store')
+configureHttp((await import('@/services/httpHooks')).httpHooks)
+const storage = await import('@/utils/storage')
+const { ApiBases } = await import('@/config/env')
+const { useAppStore } = await import('@/store')
 
 async function signIn(memberId = '1376001') {
   const answer = await server.inject({ method: 'POST', url: '/__test/signin', payload: { memberId } })
@@ -92,11 +86,7 @@ const buyer = new URL(ApiBases.buyer).pathname
 
 beforeEach(async () => {
   await server.inject({ method: 'POST', url: '/__test/reset' })
-  localStorage.clear()
-  storage.cancelPendingBindChecks()
-  resetHttpForTests()
   sent.length = 0
-  toasts.length = 0
   redirects.length = 0
   pages = []
   offline = false
@@ -173,7 +163,7 @@ describe('answer side', () => {
   ])('toasts on %s as the rules say', async (_label, answerBody, expected) => {
     await server.inject({ method: 'POST', url: '/__test/fault', payload: { path: `${buyer}/x/y`, kind: 'status', status: 200, body: answerBody } })
     await http.request({ url: '/x/y' })
-    expect(toasts).toEqual(expected)
+    expect(ui.toasts()).toEqual(expected)
   })
 
   it('never toasts for the member request, whatever its code', async () => {
@@ -183,7 +173,7 @@ describe('answer side', () => {
       payload: { path: `${buyer}/passport/member`, kind: 'status', status: 200, body: { success: false, code: 500, message: 'x' } },
     })
     await http.request({ url: '/passport/member' })
-    expect(toasts).toEqual([])
+    expect(ui.toasts()).toEqual([])
   })
 
   it('refreshes once for three requests that meet an expired token and sends them again 2, 3, 1', async () => {
@@ -202,7 +192,7 @@ describe('answer side', () => {
       expect(q.get('sign')).toBe(signOf(q.get('nonce') ?? '', Number(q.get('timestamp')), newToken))
     }
     expect(answers.map((a) => a.data.result?.id)).toEqual(['1376001', '1376001', '1376001'])
-    expect(toasts).toEqual([])
+    expect(ui.toasts()).toEqual([])
   })
 
   it('fails all three with one toast and one login page when the refresh is refused', async () => {
@@ -211,7 +201,7 @@ describe('answer side', () => {
     const results = await Promise.allSettled([1, 2, 3].map((n) => http.request({ url: '/passport/member', params: { n } })))
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected'])
     expect(sent.filter((r) => r.url.includes('/passport/member/refresh'))).toHaveLength(1)
-    expect(toasts).toEqual(['你的登录状态已过期，请重新登录'])
+    expect(ui.toasts()).toEqual(['你的登录状态已过期，请重新登录'])
     expect(redirects).toEqual(['/pages/passport/login'])
     expect(storage.getAccessToken()).toBe('')
   })
@@ -234,7 +224,7 @@ describe('answer side', () => {
     const answer = await http.request<{ code: number }>({ url: '/x/y' })
     expect(answer.data.code).toBe(401)
     expect(sent.filter((r) => r.url.includes('refresh'))).toHaveLength(0)
-    expect(toasts).toEqual(['你的登录状态已过期，请重新登录'])
+    expect(ui.toasts()).toEqual(['你的登录状态已过期，请重新登录'])
     expect([storage.getAccessToken(), storage.getRefreshToken(), storage.getUuid(), storage.getHasLogin()]).toEqual(['', '', '', false])
     expect(storage.getUserInfo()).toEqual({ face: '/static/me-face.png' })
     expect([storage.getShareId(), storage.getShow(), storage.requireApi().getApi()]).toEqual(['1376002', false, 'https://api.example.com'])
@@ -247,7 +237,7 @@ describe('answer side', () => {
     const store = useAppStore()
     const logout = vi.spyOn(store, 'logout')
     await Promise.all([1, 2, 3].map(() => http.request({ url: '/x/y' })))
-    expect([toasts.length, logout.mock.calls.length, redirects.length]).toEqual([1, 1, 1])
+    expect([ui.toasts().length, logout.mock.calls.length, redirects.length]).toEqual([1, 1, 1])
   })
 
   it('settles a request that got no answer with a failure that holds no data, without a toast', async () => {
@@ -257,7 +247,7 @@ describe('answer side', () => {
     await http.request({ url: '/passport/member' }).catch(() => undefined)
     await flush()
     expect(redirects).toEqual(['/pages/empty/empty?url=pages/product/goods&id=5'])
-    expect(toasts).toEqual([])
+    expect(ui.toasts()).toEqual([])
   })
 
   it('does not open the network-error page again over itself', async () => {

@@ -24,6 +24,7 @@ import {
   type RequestFailure,
 } from '@/platform/request'
 import { getNetworkType } from '@/platform/system'
+import { onStateReset } from '@/platform/moduleState'
 import { hideLoading, showToast } from '@/platform/ui'
 import { ApiBases } from '@/config/env'
 import { AppConfig } from '@/config/app'
@@ -275,3 +276,5 @@ export function resetHttpForTests(): void {
   offlineRedirectPending = false
   lastSignOut = -Infinity
 }
+
+onStateReset(resetHttpForTests)

@@ -1,23 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const redirects: string[] = []
 let top = 'pages/tabbar/home/index'
-vi.mock('../platform/runtime', () => ({
+vi.mock('@/platform/runtime', () => ({
   getCurrentPages: () => [{ route: top, options: {} }],
   redirectTo: async ({ url }: { url: string }) => void redirects.push(url),
 }))
 
-const storage = await import('./storage')
+const storage = await import('@/utils/storage')
 
 beforeEach(() => {
   vi.useFakeTimers()
-  localStorage.clear()
   redirects.length = 0
   top = 'pages/tabbar/home/index'
-})
-afterEach(() => {
-  storage.cancelPendingBindChecks()
-  vi.useRealTimers()
 })
 
 describe('device store', () => {

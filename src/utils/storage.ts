@@ -6,6 +6,7 @@
  */
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { redirectTo, getCurrentPages } from '@/platform/runtime'
+import { onStateReset } from '@/platform/moduleState'
 import type { StoredMember } from '@/api/types'
 
 export const UUID_KEY = 'uuid_key'
@@ -139,3 +140,5 @@ export function cancelPendingBindChecks(): void {
   bindTimers.forEach(clearTimeout)
   bindTimers = []
 }
+
+onStateReset(cancelPendingBindChecks)

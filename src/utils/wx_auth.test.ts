@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { ui } from '@/testing/ui'
 
 const device = vi.hoisted(() => ({
   platform: 'android',
@@ -8,11 +9,9 @@ const device = vi.hoisted(() => ({
   position: null as null | { longitude: number; latitude: number },
   asked: [] as string[],
   settingsOpened: 0,
-  toasts: [] as unknown[],
-  modals: [] as unknown[],
 }))
 
-vi.mock('../platform/location', () => ({
+vi.mock('@/platform/location', () => ({
   getLocation: async (type: string) => {
     device.asked.push(type)
     if (!device.position) throw { errMsg: 'getLocation:fail auth deny', code: 1 }
@@ -24,28 +23,21 @@ vi.mock('../platform/location', () => ({
     throw { errMsg: 'openLocationSettings:fail a browser has no location settings to open' }
   },
 }))
-vi.mock('../platform/media', () => ({
+vi.mock('@/platform/media', () => ({
   getImageInfo: async (src: string) => {
     if (!src.endsWith('.png')) throw { errMsg: 'getImageInfo:fail the picture could not be read' }
     return { width: 300, height: 200, path: src }
   },
 }))
-vi.mock('../platform/measure', () => ({
+vi.mock('@/platform/measure', () => ({
   measureElement: async (selector: string) => {
     if (selector !== '.head') throw new Error(`no element of the current page matches "${selector}"`)
     return { height: 88 }
   },
 }))
-vi.mock('../platform/system', () => ({ getPlatform: () => device.platform }))
-vi.mock('../platform/ui', () => ({
-  showToast: (options: unknown) => void device.toasts.push(options),
-  showModal: async (options: unknown) => {
-    device.modals.push(options)
-    return { confirm: true, cancel: false }
-  },
-}))
+vi.mock('@/platform/system', () => ({ getPlatform: () => device.platform }))
 
-const { checkOpenGPSServiceByAndroid, getImageInfo, uGetRect, wxGetLocation } = await import('./wx_auth')
+const { checkOpenGPSServiceByAndroid, getImageInfo, uGetRect, wxGetLocation } = await import('@/utils/wx_auth')
 
 beforeEach(() => {
   device.platform = 'android'
@@ -53,8 +45,6 @@ beforeEach(() => {
   device.position = null
   device.asked = []
   device.settingsOpened = 0
-  device.toasts = []
-  device.modals = []
 })
 
 /** Whether an operation has completed once everything waiting has run. */
@@ -73,12 +63,12 @@ describe('wxGetLocation', () => {
     device.position = { longitude: 120.1, latitude: 30.2 }
     await expect(ask()).resolves.toEqual(device.position)
     expect(device.asked).toEqual([type])
-    expect(device.toasts).toEqual([])
+    expect(ui.calls).toEqual([])
   })
 
   it('shows "获取定位失败！" once and fails with the platform error', async () => {
     await expect(wxGetLocation('gcj02')).rejects.toEqual({ errMsg: 'getLocation:fail auth deny', code: 1 })
-    expect(device.toasts).toEqual([{ title: '获取定位失败！', icon: 'none', duration: 2000 }])
+    expect(ui.toastOptions()).toEqual([{ title: '获取定位失败！', icon: 'none', duration: 2000 }])
   })
 })
 
@@ -101,7 +91,7 @@ describe('checkOpenGPSServiceByAndroid', () => {
   ])('on Android %s', async (_label, serviceOn, done, modals, opened) => {
     device.serviceOn = serviceOn
     expect(await completed(checkOpenGPSServiceByAndroid())).toBe(done)
-    expect(device.modals).toEqual(modals)
+    expect(ui.modals()).toEqual(modals)
     expect(device.settingsOpened).toBe(opened)
   })
 
@@ -110,6 +100,6 @@ describe('checkOpenGPSServiceByAndroid', () => {
     device.serviceOn = [true]
     expect(await completed(checkOpenGPSServiceByAndroid())).toBe(false)
     expect(device.serviceOn).toEqual([true])
-    expect(device.modals).toEqual([])
+    expect(ui.modals()).toEqual([])
   })
 })

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import EmptyPage from './empty.vue'
-import { mountRuntime, type MountedRuntime } from '../../testing/runtime'
-import { navigateTo, redirectTo } from '../../platform/runtime'
-import { getNetworkType } from '../../platform/system'
-import { getErrorNetParams } from '../../utils/storage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import EmptyPage from '@/pages/empty/empty.vue'
+import { navigateTo, redirectTo } from '@/platform/runtime'
+import * as runtime from '@/platform/runtime'
+import { getNetworkType } from '@/platform/system'
+import { getErrorNetParams } from '@/utils/storage'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
 
-vi.mock('../../platform/system', async (original) => ({
-  ...(await original<typeof import('../../platform/system')>()),
+vi.mock('@/platform/system', async (original) => ({
+  ...(await original<typeof import('@/platform/system')>()),
   getNetworkType: vi.fn(async () => ({ networkType: 'wifi' })),
 }))
 
@@ -15,27 +15,26 @@ let app: MountedRuntime
 
 beforeEach(async () => {
   vi.mocked(getNetworkType).mockResolvedValue({ networkType: 'wifi' })
-  app = await mountRuntime({ 'pages/empty/empty': EmptyPage })
+  app = await mountTestRuntime({ pages: { 'pages/empty/empty': EmptyPage } })
 })
-afterEach(() => app.unmount())
 
 /** A page fails offline: the network-error page replaces it, as the HTTP client does it. */
 async function failOffline(route: string, query: Record<string, string>): Promise<void> {
   const search = new URLSearchParams(query).toString()
   await navigateTo({ url: `/${route}${search ? `?${search}` : ''}` })
   await redirectTo({ url: `/pages/empty/empty${getErrorNetParams(query, route)}` })
-  await flushPromises()
+  await app.settle()
 }
 
 async function retry(): Promise<void> {
-  await app.host.find('.mrv-page:not([style*="display: none"]) .m-empty__retry').trigger('click')
-  await flushPromises()
+  await app.frame().find('.m-empty__retry').trigger('click')
+  await app.settle()
 }
 
 describe('the network-error page', () => {
   it('draws the network state with its retry button', async () => {
     await failOffline('pages/mine/signIn', {})
-    const page = app.host.find('.mrv-page[data-route="pages/empty/empty"]')
+    const page = app.frame('pages/empty/empty')
     expect(page.find('img').attributes('src')).toBe('/static/img/no-wifi1.png')
     expect(page.find('.m-empty__text').text()).toBe('网络异常，请稍后再试~')
     expect(page.find('.m-empty__retry').text()).toBe('点击重试')
@@ -67,16 +66,16 @@ describe('the network-error page', () => {
 
   it('switches to a tab page and drops its query', async () => {
     await redirectTo({ url: `/pages/empty/empty${getErrorNetParams({ id: '5' }, 'pages/tabbar/mall/index')}` })
-    await flushPromises()
+    await app.settle()
     await retry()
     expect(app.stack()).toEqual(['pages/tabbar/mall/index'])
     expect(app.topOptions()).toEqual({})
   })
 
   it('with only `url` replaces itself with the route and an empty query', async () => {
-    const replace = vi.spyOn(await import('../../platform/runtime'), 'redirectTo')
+    const replace = vi.spyOn(runtime, 'redirectTo')
     await redirectTo({ url: '/pages/empty/empty?url=pages/mine/signIn' })
-    await flushPromises()
+    await app.settle()
     replace.mockClear()
     await retry()
     expect(replace).toHaveBeenCalledWith({ url: '/pages/mine/signIn?' })
@@ -86,7 +85,7 @@ describe('the network-error page', () => {
 
   it('opened without a route goes to the home tab', async () => {
     await navigateTo({ url: '/pages/empty/empty' })
-    await flushPromises()
+    await app.settle()
     await retry()
     expect(app.stack()).toEqual(['pages/tabbar/home/index'])
   })

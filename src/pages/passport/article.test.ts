@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import ArticlePage from './article.vue'
-import { mountRuntime, type MountedRuntime } from '../../testing/runtime'
-import { getCurrentPages, navigateTo } from '../../platform/runtime'
-import { getArticleDetail } from '../../api/article'
-import { shareDefaults } from '../../config/share'
-import { ARTICLE_PICTURE_SUFFIX } from '../../utils/share'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import ArticlePage from '@/pages/passport/article.vue'
+import { getCurrentPages, navigateTo } from '@/platform/runtime'
+import { getArticleDetail } from '@/api/article'
+import { shareDefaults } from '@/config/share'
+import { ARTICLE_PICTURE_SUFFIX } from '@/utils/share'
+import { ok, pending, refused } from '@/testing/answers'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
 
-vi.mock('../../api/article', () => ({ getArticleDetail: vi.fn() }))
-vi.mock('../../platform/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/api/article', () => ({ getArticleDetail: vi.fn() }))
 
 const unsafe = {
   id: '9',
@@ -19,36 +18,34 @@ const unsafe = {
     '<p><img src="/pic/wiring.jpg" onerror="window.ran = true"></p><p onclick="window.ran = true">保压</p>',
 }
 
-function answer(result?: object) {
-  return { statusCode: 200, header: {}, data: { success: !!result, code: 200, message: '', timestamp: 0, result }, config: {} }
-}
+/** The article, or the refusal of a server that found none. */
+const answer = (result?: object) => (result ? ok(result) : refused(''))
 
 let app: MountedRuntime
 
 beforeEach(async () => {
   vi.mocked(getArticleDetail).mockReset()
-  app = await mountRuntime({ 'pages/passport/article': ArticlePage })
+  app = await mountTestRuntime({ pages: { 'pages/passport/article': ArticlePage } })
 })
-afterEach(() => app.unmount())
 
-const page = () => app.host.find('.mrv-page[data-route="pages/passport/article"]')
+const page = () => app.frame('pages/passport/article')
 const title = () => page().find('.mrv-title__text').text()
 
 async function open(query: string) {
   await navigateTo({ url: `/pages/passport/article?${query}` })
-  await flushPromises()
+  await app.settle()
 }
 
 describe('the article page', () => {
   it('shows the empty display until the article arrives', async () => {
-    let arrive: (value: unknown) => void = () => undefined
-    vi.mocked(getArticleDetail).mockReturnValue(new Promise((resolve) => (arrive = resolve)) as never)
+    const article = pending()
+    vi.mocked(getArticleDetail).mockReturnValue(article.promise as never)
     await open('id=9')
     expect(getArticleDetail).toHaveBeenCalledWith('9')
     expect(page().find('.van-empty').text()).toContain('文章暂无内容')
     expect(title()).toBe('文章')
-    arrive(answer(unsafe))
-    await flushPromises()
+    article.arrive(answer(unsafe))
+    await app.settle()
     expect(page().find('.van-empty').exists()).toBe(false)
     expect(page().find('.m-html').text()).toContain('强弱电间距不小于30厘米。')
   })
@@ -104,13 +101,13 @@ describe('the article page', () => {
   })
 
   it('an answer that comes after another page was pushed leaves that page\'s title alone', async () => {
-    let arrive: (value: unknown) => void = () => undefined
-    vi.mocked(getArticleDetail).mockReturnValue(new Promise((resolve) => (arrive = resolve)) as never)
+    const article = pending()
+    vi.mocked(getArticleDetail).mockReturnValue(article.promise as never)
     await open('id=9')
     await navigateTo({ url: '/pages/agreement/secret' })
-    await flushPromises()
-    arrive(answer(unsafe))
-    await flushPromises()
-    expect(app.host.find('.mrv-page[data-route="pages/agreement/secret"] .mrv-title__text').text()).toBe('隐私政策')
+    await app.settle()
+    article.arrive(answer(unsafe))
+    await app.settle()
+    expect(app.frame('pages/agreement/secret').find('.mrv-title__text').text()).toBe('隐私政策')
   })
 })

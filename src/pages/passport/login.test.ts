@@ -1,71 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import Login from './login.vue'
-import { mountRuntime, type MountedRuntime } from '../../testing/runtime'
-import { navigateBack, navigateTo, reLaunch } from '../../platform/runtime'
-import { getStorageSync, setStorageSync } from '../../platform/storage'
-import { useAppStore } from '../../store'
-import {
-  getAccessToken,
-  getHasLogin,
-  getRefreshToken,
-  getUserInfo as storedMember,
-  getUuid,
-  setAccessToken,
-  setHasLogin,
-  setRefreshToken,
-  setShareId,
-  setUserInfo,
-  setUuid,
-} from '../../utils/storage'
-import { resetCodeCountdownsForTests } from '@/composables/codeCountdown'
-import * as passport from '../../api/passport'
-import * as member from '../../api/member'
-import * as oauth from '../../platform/oauth'
+import Login from '@/pages/passport/login.vue'
+import { navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setAccessToken, setHasLogin, setShareId } from '@/utils/storage'
+import * as passport from '@/api/passport'
+import * as member from '@/api/member'
+import * as oauth from '@/platform/oauth'
+import { noAnswer, ok, pending, refused } from '@/testing/answers'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
+import { deviceSignIn, signInDevice } from '@/testing/signIn'
+import { ui } from '@/testing/ui'
+import { check, passCheck } from '@/testing/verification'
 
-vi.mock('../../api/passport', () => ({
+vi.mock('@/api/passport', () => ({
   sendMobile: vi.fn(),
   smsLogin: vi.fn(),
   openIdLogin: vi.fn(),
   loginCallback: vi.fn(),
 }))
-vi.mock('../../api/member', () => ({ getUserInfo: vi.fn() }))
-vi.mock('../../platform/oauth', () => ({ getProviders: vi.fn(), login: vi.fn(), getUserInfo: vi.fn() }))
+vi.mock('@/api/member', () => ({ getUserInfo: vi.fn() }))
+vi.mock('@/platform/oauth', () => ({ getProviders: vi.fn(), login: vi.fn(), getUserInfo: vi.fn() }))
+vi.mock('@/components/myVerification.vue', () => import('@/testing/verification'))
 
-const ui = vi.hoisted(() => ({ log: [] as string[] }))
-vi.mock('../../platform/ui', () => ({
-  showToast: (o: { title: string; duration?: number }) => ui.log.push(`toast:${o.title}${o.duration ? `@${o.duration}` : ''}`),
-  showLoading: (o: { title?: string } = {}) => ui.log.push(`loading:${o.title ?? ''}`),
-  hideLoading: () => ui.log.push('hideLoading'),
-}))
-
-/** The human check, as a stand-in that records what the page asks of it. */
-const check = vi.hoisted(() => ({ calls: [] as string[], made: 0, business: '', send: (_: string) => {} }))
-vi.mock('../../components/myVerification.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    default: defineComponent({
-      props: { business: { type: String, default: '' } },
-      emits: ['send'],
-      setup(props, { emit, expose }) {
-        check.made++
-        check.business = props.business
-        check.send = (value: string) => emit('send', value)
-        expose({
-          error: () => check.calls.push('error'),
-          getCode: () => check.calls.push('getCode'),
-          hide: () => check.calls.push('hide'),
-        })
-        return () => h('div', { class: 'check-stub' })
-      },
-    }),
-  }
-})
-
-const answer = <T>(body: T) => ({ statusCode: 200, data: body, header: {}, errMsg: 'request:ok', config: {} })
-const ok = <T>(result?: T) => answer({ success: true, code: 200, message: '操作成功', timestamp: 0, result })
-const refused = (message: string) => answer({ success: false, code: 400, message, timestamp: 0 })
 const TOKENS = { accessToken: 'at-new', refreshToken: 'rt-new' }
 const MEMBER = { id: '1376001', username: 'm13800138000', nickName: '林晓月', face: '/pic/face/1.png', mobile: '13800138000' }
 
@@ -73,11 +30,6 @@ let app: MountedRuntime
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  localStorage.clear()
-  setActivePinia(createPinia())
-  resetCodeCountdownsForTests()
-  ui.log.length = 0
-  Object.assign(check, { calls: [], made: 0, business: '' })
   vi.mocked(passport.sendMobile).mockReset().mockResolvedValue(ok() as never)
   vi.mocked(passport.smsLogin).mockReset().mockResolvedValue(ok(TOKENS) as never)
   vi.mocked(passport.openIdLogin).mockReset().mockResolvedValue(ok(TOKENS) as never)
@@ -88,12 +40,7 @@ beforeEach(async () => {
   vi.mocked(oauth.getUserInfo)
     .mockReset()
     .mockResolvedValue({ userInfo: { openId: 'open-1', nickName: '小微', avatarUrl: 'https://p.example/a.png', unionId: '' } })
-  app = await mountRuntime({ 'pages/passport/login': Login })
-})
-
-afterEach(() => {
-  app.unmount()
-  vi.useRealTimers()
+  app = await mountTestRuntime({ pages: { 'pages/passport/login': Login } })
 })
 
 const LOGIN = 'pages/passport/login'
@@ -105,14 +52,11 @@ let openingLog: string[] = []
 async function openLogin(query = '') {
   await navigateTo({ url: `/${LOGIN}${query}` })
   await flushPromises()
-  openingLog = ui.log.splice(0)
+  openingLog = ui.takeTrail()
   return loginPage()
 }
 
-function loginPage(): DOMWrapper<Element> {
-  const pages = app.host.findAll(`.mrv-page[data-route="${LOGIN}"]`)
-  return pages[pages.length - 1]
-}
+const loginPage = (): DOMWrapper<Element> => app.frame(LOGIN)
 
 async function typeNumber(page: DOMWrapper<Element>, number: string) {
   await page.find('.login__mobile input').setValue(number)
@@ -124,13 +68,6 @@ async function tick(page: DOMWrapper<Element>) {
 
 async function tapGetCode(page: DOMWrapper<Element>) {
   await page.find('.login__fetch').trigger('click')
-  await flushPromises()
-}
-
-/** The member completes the human check. */
-async function passCheck(key = 'key-1') {
-  useAppStore().verificationKey = key
-  check.send(key)
   await flushPromises()
 }
 
@@ -165,7 +102,7 @@ describe('asking for a code', () => {
     if (ticked) await tick(page)
     await typeNumber(page, number)
     await tapGetCode(page)
-    expect(ui.log).toEqual([`toast:${text}@2000`])
+    expect(ui.trail()).toEqual([`toast:${text}@2000`])
     expect(check.calls).toEqual([])
   })
 
@@ -179,7 +116,7 @@ describe('asking for a code', () => {
     expect(page.find('.login__fetch').classes()).toContain('login__fetch--active')
     await tick(page)
     await tapGetCode(page)
-    expect(ui.log).toEqual(['toast:请填写正确手机号@2000'])
+    expect(ui.trail()).toEqual(['toast:请填写正确手机号@2000'])
   })
 
   it('presents the check for LOGIN; a passed check sends the code with its key and moves to the code step', async () => {
@@ -191,7 +128,7 @@ describe('asking for a code', () => {
     expect(check.calls).toEqual(['error'])
     await passCheck('key-9')
     expect(passport.sendMobile).toHaveBeenCalledWith('13800138000', undefined, 'key-9')
-    expect(ui.log).toEqual(['loading:', 'hideLoading', 'toast:验证码已发送'])
+    expect(ui.trail()).toEqual(['loading:', 'hideLoading', 'toast:验证码已发送'])
     const after = loginPage()
     expect(after.find('.login__title').text()).toBe('请输入验证码')
     expect(after.find('.login__line').text()).toBe('已经发送验证码至138****8000')
@@ -210,7 +147,7 @@ describe('asking for a code', () => {
     await typeNumber(page, '13800138000')
     await tapGetCode(page)
     await passCheck()
-    expect(ui.log).toEqual(['loading:', 'hideLoading', 'toast:发送过于频繁@2000'])
+    expect(ui.trail()).toEqual(['loading:', 'hideLoading', 'toast:发送过于频繁@2000'])
     expect(check.calls).toEqual(['error', 'getCode', 'hide'])
     expect(loginPage().find('.login__title').text()).toBe('欢迎登录')
     await tapGetCode(loginPage())
@@ -218,13 +155,13 @@ describe('asking for a code', () => {
   })
 
   it('a code request that gets no answer is told and the check starts over', async () => {
-    vi.mocked(passport.sendMobile).mockRejectedValueOnce({ errMsg: 'request:fail' })
+    vi.mocked(passport.sendMobile).mockRejectedValueOnce(noAnswer())
     const page = await openLogin()
     await tick(page)
     await typeNumber(page, '13800138000')
     await tapGetCode(page)
     await passCheck()
-    expect(ui.log).toContain('toast:网络异常，请重试@2000')
+    expect(ui.trail()).toContain('toast:网络异常，请重试@2000')
     expect(check.calls).toEqual(['error', 'getCode', 'hide'])
   })
 })
@@ -250,7 +187,7 @@ describe('the resend countdown', () => {
 
     await tips().trigger('click')
     await advance(100)
-    expect(ui.log.slice(-2)).toEqual(['loading:加载中', 'hideLoading'])
+    expect(ui.trail().slice(-2)).toEqual(['loading:加载中', 'hideLoading'])
     expect(check.calls.at(-1)).toBe('error')
     await passCheck('key-2')
     expect(passport.sendMobile).toHaveBeenLastCalledWith('13800138000', undefined, 'key-2')
@@ -268,7 +205,7 @@ describe('the resend countdown', () => {
     await tapGetCode(page)
     await passCheck()
     expect(passport.sendMobile).toHaveBeenCalledTimes(1)
-    expect(ui.log.at(-1)).toBe('toast:请倒计时结束后再发送')
+    expect(ui.trail().at(-1)).toBe('toast:请倒计时结束后再发送')
     expect(loginPage().find('.login__title').text()).toBe('欢迎登录')
 
     // once it has ended, the same page can have a code sent
@@ -298,11 +235,11 @@ describe('SMS sign-in', () => {
     const page = await codeSent()
     await typeCode(page, '123456')
     expect(passport.smsLogin).toHaveBeenCalledWith({ mobile: '13800138000', code: '123456', recommendMemberId }, 'APP')
-    expect([getAccessToken(), getRefreshToken(), getHasLogin()]).toEqual(['at-new', 'rt-new', true])
-    expect(storedMember()).toMatchObject({ id: '1376001', mobile: '13800138000' })
-    expect(useAppStore().hasLogin).toBe(true)
-    expect(useAppStore().userInfo).toMatchObject({ id: '1376001' })
-    expect(ui.log.at(-1)).toBe('toast:登录成功!@2000')
+    expect(deviceSignIn()).toMatchObject({ accessToken: 'at-new', refreshToken: 'rt-new', hasLogin: true })
+    expect(deviceSignIn().member).toMatchObject({ id: '1376001', mobile: '13800138000' })
+    expect(deviceSignIn().storeHasLogin).toBe(true)
+    expect(deviceSignIn().storeMember).toMatchObject({ id: '1376001' })
+    expect(ui.trail().at(-1)).toBe('toast:登录成功!@2000')
     expect(app.stack()).toEqual(['pages/tabbar/home/index'])
   })
 
@@ -311,7 +248,7 @@ describe('SMS sign-in', () => {
     const page = await codeSent()
     await typeCode(page, '000000')
     expect(member.getUserInfo).not.toHaveBeenCalled()
-    expect([getAccessToken(), getHasLogin(), useAppStore().hasLogin]).toEqual(['', false, false])
+    expect(deviceSignIn()).toMatchObject({ accessToken: '', hasLogin: false, storeHasLogin: false })
     expect((loginPage().find('.m-code-input__field').element as HTMLInputElement).value).toBe('000000')
     expect(app.stack()).toEqual(['pages/tabbar/home/index', LOGIN])
   })
@@ -319,31 +256,26 @@ describe('SMS sign-in', () => {
   it.each([
     ['an answer without success', () => vi.mocked(member.getUserInfo).mockResolvedValueOnce(refused('x') as never)],
     ['an answer without a record', () => vi.mocked(member.getUserInfo).mockResolvedValueOnce(ok() as never)],
-    ['no answer', () => vi.mocked(member.getUserInfo).mockRejectedValueOnce({ errMsg: 'request:fail' })],
+    ['no answer', () => vi.mocked(member.getUserInfo).mockRejectedValueOnce(noAnswer())],
   ])('a member request with %s undoes the sign-in and says so', async (_label, arrange) => {
     arrange()
     const page = await codeSent()
     await typeCode(page, '123456')
-    expect([getAccessToken(), getRefreshToken(), getHasLogin()]).toEqual(['', '', false])
-    expect(useAppStore().hasLogin).toBe(false)
-    expect(ui.log.at(-1)).toBe('toast:登录失败，请重试@2000')
+    expect(deviceSignIn()).toMatchObject({ accessToken: '', refreshToken: '', hasLogin: false })
+    expect(deviceSignIn().storeHasLogin).toBe(false)
+    expect(ui.trail().at(-1)).toBe('toast:登录失败，请重试@2000')
     expect(app.stack()).toEqual(['pages/tabbar/home/index', LOGIN])
   })
 })
 
 describe('every show of the page', () => {
   it('signs the device out, so the flag, the store and the tokens agree; the device id stays', async () => {
-    setUuid('device-1')
-    setAccessToken('at-old')
-    setRefreshToken('rt-old')
-    setHasLogin(true)
-    setUserInfo(MEMBER)
-    useAppStore().login(MEMBER)
+    signInDevice(MEMBER, { accessToken: 'at-old', refreshToken: 'rt-old' })
     const page = await openLogin()
-    expect([getAccessToken(), getRefreshToken(), getHasLogin(), getUuid()]).toEqual(['', '', false, 'device-1'])
-    expect(storedMember()).toEqual({ face: '/static/me-face.png' })
-    expect(useAppStore().hasLogin).toBe(false)
-    expect(useAppStore().userInfo).toEqual({})
+    expect(deviceSignIn()).toMatchObject({ accessToken: '', refreshToken: '', hasLogin: false, uuid: 'device-1' })
+    expect(deviceSignIn().member).toEqual({ face: '/static/me-face.png' })
+    expect(deviceSignIn().storeHasLogin).toBe(false)
+    expect(deviceSignIn().storeMember).toEqual({})
 
     // back from an agreement: cleared again, the number and the tick kept
     await tick(page)
@@ -356,7 +288,7 @@ describe('every show of the page', () => {
     setHasLogin(true)
     await navigateBack()
     await flushPromises()
-    expect([getAccessToken(), getHasLogin()]).toEqual(['', false])
+    expect(deviceSignIn()).toMatchObject({ accessToken: '', hasLogin: false })
     expect((loginPage().find('.login__mobile input').element as HTMLInputElement).value).toBe('13800138000')
     await tapGetCode(loginPage())
     expect(check.calls).toEqual(['error'])
@@ -407,15 +339,15 @@ describe('WeChat sign-in', () => {
       'APP',
     )
     expect(['type', 'openid', 'unionId'].map((key) => getStorageSync(key))).toEqual(['WECHAT', 'open-1', unionId])
-    expect(ui.log.at(-1)).toBe('toast:第三方登录成功!@2000')
-    expect([getAccessToken(), getHasLogin(), useAppStore().hasLogin]).toEqual(['at-new', true, true])
+    expect(ui.trail().at(-1)).toBe('toast:第三方登录成功!@2000')
+    expect(deviceSignIn()).toMatchObject({ accessToken: 'at-new', hasLogin: true, storeHasLogin: true })
     expect(app.stack()).toEqual(['pages/tabbar/home/index', 'pages/mine/set/setUp'])
   })
 
   it('logs nothing of the tokens or the WeChat account', async () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) => vi.spyOn(console, name))
     await tapWechat()
-    expect(getAccessToken()).toBe('at-new')
+    expect(deviceSignIn().accessToken).toBe('at-new')
     const logged = JSON.stringify(spies.flatMap((spy) => spy.mock.calls))
     for (const secret of ['at-new', 'rt-new', 'open-1']) expect(logged).not.toContain(secret)
     spies.forEach((spy) => spy.mockRestore())
@@ -433,9 +365,9 @@ describe('WeChat sign-in', () => {
   ])('when %s it says so and signs nobody in', async (_label, arrange, toast, asked) => {
     arrange()
     await tapWechat()
-    expect(ui.log.at(-1)).toBe(toast)
+    expect(ui.trail().at(-1)).toBe(toast)
     expect(vi.mocked(passport.openIdLogin).mock.calls.length > 0).toBe(asked)
-    expect([getAccessToken(), getHasLogin()]).toEqual(['', false])
+    expect(deviceSignIn()).toMatchObject({ accessToken: '', hasLogin: false })
     expect(app.stack().at(-1)).toBe(LOGIN)
   })
 
@@ -443,14 +375,14 @@ describe('WeChat sign-in', () => {
     vi.mocked(oauth.getUserInfo).mockRejectedValueOnce({ errMsg: 'getUserInfo:fail' })
     await tapWechat()
     expect(passport.openIdLogin).not.toHaveBeenCalled()
-    expect(ui.log).toEqual([])
+    expect(ui.trail()).toEqual([])
   })
 
   it('a member request that fails undoes the sign-in', async () => {
     vi.mocked(member.getUserInfo).mockResolvedValueOnce(refused('x') as never)
     await tapWechat()
-    expect([getAccessToken(), getHasLogin(), useAppStore().hasLogin]).toEqual(['', false, false])
-    expect(ui.log.slice(-2)).toEqual(['toast:第三方登录成功!@2000', 'toast:登录失败，请重试@2000'])
+    expect(deviceSignIn()).toMatchObject({ accessToken: '', hasLogin: false, storeHasLogin: false })
+    expect(ui.trail().slice(-2)).toEqual(['toast:第三方登录成功!@2000', 'toast:登录失败，请重试@2000'])
     expect(app.stack().at(-1)).toBe(LOGIN)
   })
 })
@@ -465,19 +397,19 @@ describe('the state road', () => {
     ['four pages: back by the count less two', [A, B], '', [HOME, A]],
     ['needBack: back one page', [A, B], '&needBack=1', [HOME, A, B]],
   ])('%s, before the member record has arrived', async (_label, under, more, expected) => {
-    let arrive: (value: unknown) => void = () => undefined
-    vi.mocked(member.getUserInfo).mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)) as never)
+    const record = pending()
+    vi.mocked(member.getUserInfo).mockReturnValueOnce(record.promise as never)
     for (const route of under) await navigateTo({ url: `/${route}` })
     await openLogin(`?state=st-1${more}`)
     expect(passport.loginCallback).toHaveBeenCalledWith('st-1')
     expect(app.stack()).toEqual(expected)
     expect(openingLog).toContain('toast:登录成功!@2000')
-    expect([getAccessToken(), getHasLogin()]).toEqual(['at-new', false])
+    expect(deviceSignIn()).toMatchObject({ accessToken: 'at-new', hasLogin: false })
 
-    arrive(ok(MEMBER))
+    record.arrive(ok(MEMBER))
     await flushPromises()
-    expect([getHasLogin(), useAppStore().hasLogin]).toEqual([true, true])
-    expect(storedMember()).toMatchObject({ id: '1376001' })
+    expect(deviceSignIn()).toMatchObject({ hasLogin: true, storeHasLogin: true })
+    expect(deviceSignIn().member).toMatchObject({ id: '1376001' })
   })
 
   it('a page alone on the stack switches to the home tab', async () => {
@@ -490,14 +422,14 @@ describe('the state road', () => {
     vi.mocked(passport.loginCallback).mockResolvedValueOnce(refused('登录已失效，请重新登录') as never)
     await openLogin('?state=forged')
     expect(member.getUserInfo).not.toHaveBeenCalled()
-    expect(getAccessToken()).toBe('')
+    expect(deviceSignIn().accessToken).toBe('')
     expect(app.stack()).toEqual([HOME, LOGIN])
   })
 
   it('a member request that fails undoes the sign-in after the page has left', async () => {
     vi.mocked(member.getUserInfo).mockResolvedValueOnce(ok() as never)
     await openLogin('?state=st-1')
-    expect([getAccessToken(), getHasLogin()]).toEqual(['', false])
+    expect(deviceSignIn()).toMatchObject({ accessToken: '', hasLogin: false })
     expect(openingLog.at(-1)).toBe('toast:登录失败，请重试@2000')
   })
 })

@@ -1,29 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type DOMWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import WechatMPLogin from './wechatMPLogin.vue'
-import { mountRuntime, type MountedRuntime } from '../../testing/runtime'
-import { navigateTo } from '../../platform/runtime'
-import { useAppStore } from '../../store'
-import { mpDefaultAvatar } from '../../config/app'
-import { getAccessToken, getHasLogin, getUserInfo as storedMember, setShareId } from '../../utils/storage'
-import * as passport from '../../api/passport'
-import * as member from '../../api/member'
-import * as mp from '../../platform/miniProgram'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { DOMWrapper } from '@vue/test-utils'
+import WechatMPLogin from '@/pages/passport/wechatMPLogin.vue'
+import { navigateTo } from '@/platform/runtime'
+import { mpDefaultAvatar } from '@/config/app'
+import { setShareId } from '@/utils/storage'
+import * as passport from '@/api/passport'
+import * as member from '@/api/member'
+import * as mp from '@/platform/miniProgram'
+import { ok, refused } from '@/testing/answers'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
+import { deviceSignIn } from '@/testing/signIn'
+import { ui } from '@/testing/ui'
 
-vi.mock('../../api/passport', () => ({ mpAutoLogin: vi.fn() }))
-vi.mock('../../api/member', () => ({ getUserInfo: vi.fn() }))
-vi.mock('../../platform/miniProgram', () => ({
+vi.mock('@/api/passport', () => ({ mpAutoLogin: vi.fn() }))
+vi.mock('@/api/member', () => ({ getUserInfo: vi.fn() }))
+vi.mock('@/platform/miniProgram', () => ({
   login: vi.fn(),
   getUserProfile: vi.fn(),
   getPhoneNumber: vi.fn(),
   showShareMenu: vi.fn(),
 }))
-const ui = vi.hoisted(() => ({ log: [] as string[] }))
-vi.mock('../../platform/ui', () => ({ showToast: (o: { title: string }) => ui.log.push(o.title) }))
-
-const answer = <T>(body: T) => ({ statusCode: 200, data: body, header: {}, errMsg: 'request:ok', config: {} })
-const ok = <T>(result?: T) => answer({ success: true, code: 200, message: '', timestamp: 0, result })
 const GRANT = { errMsg: 'getPhoneNumber:ok', encryptedData: 'eyJwaG9uZU51bWJlciI6IjEzNzAwMTM3MDAwIn0=', iv: 'aXY=' }
 const MEMBER = { id: '1376009', username: 'm13700137000', nickName: '小程序', face: '', mobile: '13700137000' }
 const PAGE = 'pages/passport/wechatMPLogin'
@@ -31,9 +27,6 @@ const PAGE = 'pages/passport/wechatMPLogin'
 let app: MountedRuntime
 
 beforeEach(async () => {
-  localStorage.clear()
-  setActivePinia(createPinia())
-  ui.log.length = 0
   vi.mocked(mp.login).mockReset().mockResolvedValue({ code: 'code-1', errMsg: 'login:ok' })
   vi.mocked(mp.showShareMenu).mockReset().mockRejectedValue({ errMsg: 'showShareMenu:fail' })
   vi.mocked(mp.getUserProfile)
@@ -42,23 +35,22 @@ beforeEach(async () => {
   vi.mocked(mp.getPhoneNumber).mockReset().mockResolvedValue(GRANT)
   vi.mocked(passport.mpAutoLogin).mockReset().mockResolvedValue(ok({ accessToken: 'at-mp', refreshToken: 'rt-mp' }) as never)
   vi.mocked(member.getUserInfo).mockReset().mockResolvedValue(ok(MEMBER) as never)
-  app = await mountRuntime({ [PAGE]: WechatMPLogin })
+  app = await mountTestRuntime({ pages: { [PAGE]: WechatMPLogin } })
   await navigateTo({ url: '/pages/mine/set/setUp' })
   await navigateTo({ url: `/${PAGE}` })
-  await flushPromises()
+  await app.settle()
 })
-afterEach(() => app.unmount())
 
-const page = (): DOMWrapper<Element> => app.host.find(`.mrv-page[data-route="${PAGE}"]`)
+const page = (): DOMWrapper<Element> => app.frame(PAGE)
 
 async function authorize() {
   await page().find('.mp-login__authorize').trigger('click')
-  await flushPromises()
+  await app.settle()
 }
 
 async function grant() {
   await page().find('.mp-login__grant-action button').trigger('click')
-  await flushPromises()
+  await app.settle()
 }
 
 describe('mini-program sign-in', () => {
@@ -86,18 +78,18 @@ describe('mini-program sign-in', () => {
       nickName,
       recommendMemberId: '1376001',
     })
-    expect(ui.log).toEqual(['登录成功!'])
-    expect([getAccessToken(), getHasLogin(), useAppStore().hasLogin]).toEqual(['at-mp', true, true])
-    expect(storedMember()).toMatchObject({ id: '1376009' })
+    expect(ui.toasts()).toEqual(['登录成功!'])
+    expect(deviceSignIn()).toMatchObject({ accessToken: 'at-mp', hasLogin: true, storeHasLogin: true })
+    expect(deviceSignIn().member).toMatchObject({ id: '1376009' })
     expect(app.stack()).toEqual(['pages/tabbar/home/index', 'pages/mine/set/setUp'])
   })
 
   it('a grant without encrypted data is asked for again; a second grant sends the same login code', async () => {
     vi.mocked(mp.getPhoneNumber).mockResolvedValueOnce({ errMsg: 'getPhoneNumber:fail user deny' })
-    vi.mocked(passport.mpAutoLogin).mockResolvedValueOnce(answer({ success: false, code: 400, message: 'x', timestamp: 0 }) as never)
+    vi.mocked(passport.mpAutoLogin).mockResolvedValueOnce(refused('x') as never)
     await authorize()
     await grant()
-    expect(ui.log).toEqual(['请授予手机号码权限，手机号码会和会员系统用户绑定！'])
+    expect(ui.toasts()).toEqual(['请授予手机号码权限，手机号码会和会员系统用户绑定！'])
     expect(passport.mpAutoLogin).not.toHaveBeenCalled()
     await grant()
     await grant()
@@ -109,21 +101,20 @@ describe('mini-program sign-in', () => {
     vi.mocked(member.getUserInfo).mockResolvedValueOnce(ok() as never)
     await authorize()
     await grant()
-    expect([getAccessToken(), getHasLogin()]).toEqual(['', false])
-    expect(ui.log).toEqual(['登录成功!', '登录失败，请重试'])
+    expect(deviceSignIn()).toMatchObject({ accessToken: '', hasLogin: false })
+    expect(ui.toasts()).toEqual(['登录成功!', '登录失败，请重试'])
     expect(app.stack().at(-1)).toBe(PAGE)
   })
 
   it('"暂不登录" switches to the home tab; the back button goes back', async () => {
     await page().find('.mp-login__skip').trigger('click')
-    await flushPromises()
+    await app.settle()
     expect(app.stack()).toEqual(['pages/tabbar/home/index'])
     await navigateTo({ url: `/${PAGE}` })
     await navigateTo({ url: `/${PAGE}` })
-    await flushPromises()
-    const pages = app.host.findAll(`.mrv-page[data-route="${PAGE}"]`)
-    await pages[pages.length - 1].find('.van-nav-bar__left').trigger('click')
-    await flushPromises()
+    await app.settle()
+    await page().find('.van-nav-bar__left').trigger('click')
+    await app.settle()
     expect(app.stack()).toEqual(['pages/tabbar/home/index', PAGE])
   })
 })

@@ -1,6 +1,16 @@
 /** App-level lifecycle (launch, show, hide, newintent), start-up and exit. */
 import type { Query } from './types'
-import { runtimeConfig, runtimeState, topPage, navigateTo, switchTab, findRoute, type PageInstance } from './stack'
+import {
+  firePageHook,
+  findRoute,
+  navigateTo,
+  onRuntimeReset,
+  runtimeConfig,
+  runtimeState,
+  switchTab,
+  topPage,
+  type PageInstance,
+} from './stack'
 
 export interface LaunchOptions {
   path: string
@@ -40,16 +50,12 @@ export function emitNewIntent(): void {
 
 let lastLaunch: LaunchOptions = { path: '', query: {}, arguments: '' }
 
-/** The app went to the background or came back (page visibility). */
+/** The app went to the background or came back (page visibility): the app hears it first, then the top page. */
 export function emitAppVisibility(visible: boolean): void {
+  if (visible) run('show', hooks.show, lastLaunch)
+  else run('hide', hooks.hide)
   const top = topPage()
-  if (visible) {
-    run('show', hooks.show, lastLaunch)
-    if (top?.loaded) top.hooks.show?.forEach((fn) => (fn as () => void)())
-  } else {
-    run('hide', hooks.hide)
-    if (top?.loaded) top.hooks.hide?.forEach((fn) => (fn as () => void)())
-  }
+  if (top?.loaded) firePageHook(top, visible ? 'show' : 'hide')
 }
 
 const readyWaiters = new Map<PageInstance, Array<() => void>>()
@@ -105,6 +111,12 @@ export async function bootApp(options: BootOptions): Promise<void> {
   await whenDrawn(topPage())
   options.closeSplash()
 }
+
+onRuntimeReset(() => {
+  for (const list of Object.values(hooks)) list.length = 0
+  lastLaunch = { path: '', query: {}, arguments: '' }
+  readyWaiters.clear()
+})
 
 /** Leaves the app: nothing is shown but the closed screen. */
 export function markExited(): void {

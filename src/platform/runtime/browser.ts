@@ -2,7 +2,7 @@
  * Ties the page stack to the browser: the top page is mirrored in the address hash, a reload
  * reopens it, and the browser's back button is the hardware back key.
  */
-import { onStackChange, pressBackKey, runtimeState, topPage } from './stack'
+import { onRuntimeReset, onStackChange, pressBackKey, runtimeState, topPage } from './stack'
 import { buildPageUrl, parsePageUrl, type ParsedUrl } from './url'
 import { emitAppVisibility, markExited } from './app'
 
@@ -31,6 +31,24 @@ function exitApp(): void {
 
 let installed = false
 
+// Going back lands on the base entry (then the app's own entry is put back), or on an older
+// entry of ours (a hash the member opened by hand); either way it is the back key.
+function onPopState(event: PopStateEvent): void {
+  const state = (event.state as { mrv?: string } | null)?.mrv
+  // a hash opened by hand is a new entry (no state of ours), not a step back
+  if (runtimeState.exited || (state !== BASE && state !== TOP)) return
+  const onBase = state === BASE
+  void pressBackKey(exitApp).finally(() => {
+    if (runtimeState.exited) return
+    if (onBase) window.history.pushState({ mrv: TOP }, '', mirrorUrl())
+    else window.history.replaceState({ mrv: TOP }, '', mirrorUrl())
+  })
+}
+
+function onVisibilityChange(): void {
+  emitAppVisibility(document.visibilityState === 'visible')
+}
+
 export function installBrowserIntegration(): void {
   if (installed) return
   installed = true
@@ -39,20 +57,15 @@ export function installBrowserIntegration(): void {
   onStackChange(() => {
     if (window.history.state?.mrv !== BASE) window.history.replaceState({ mrv: TOP }, '', mirrorUrl())
   })
-  // Going back lands on the base entry (then the app's own entry is put back), or on an older
-  // entry of ours (a hash the member opened by hand); either way it is the back key.
-  window.addEventListener('popstate', (event) => {
-    const state = (event.state as { mrv?: string } | null)?.mrv
-    // a hash opened by hand is a new entry (no state of ours), not a step back
-    if (runtimeState.exited || (state !== BASE && state !== TOP)) return
-    const onBase = state === BASE
-    void pressBackKey(exitApp).finally(() => {
-      if (runtimeState.exited) return
-      if (onBase) window.history.pushState({ mrv: TOP }, '', mirrorUrl())
-      else window.history.replaceState({ mrv: TOP }, '', mirrorUrl())
-    })
-  })
-  document.addEventListener('visibilitychange', () => emitAppVisibility(document.visibilityState === 'visible'))
+  window.addEventListener('popstate', onPopState)
+  document.addEventListener('visibilitychange', onVisibilityChange)
 }
+
+onRuntimeReset(() => {
+  if (!installed) return
+  installed = false
+  window.removeEventListener('popstate', onPopState)
+  document.removeEventListener('visibilitychange', onVisibilityChange)
+})
 
 export { exitApp }

@@ -1,20 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import RuntimeHost from './RuntimeHost.vue'
-import {
-  configureRuntime,
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  redirectTo,
-  resetRuntimeForTests,
-  switchTab,
-  pressBackKey,
-} from './stack'
-import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import type { RouteEntry } from './types'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, pressBackKey } from '@/platform/runtime/stack'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from '@/platform/runtime/lifecycle'
+import { mountTestRuntime, pageRoute, tabRoute, type MountedRuntime } from '@/testing/runtime'
 
 const log: string[] = []
 
@@ -35,9 +24,6 @@ function recordingPage(name: string, keep?: () => boolean) {
   })
 }
 
-const tab = (path: string): RouteEntry => ({ path, style: {}, package: 'main', isTabBar: true, isQuit: true })
-const plain = (path: string): RouteEntry => ({ path, style: {}, package: 'main' })
-
 let keepTwo = false
 const pages: Record<string, ReturnType<typeof recordingPage>> = {
   'tabs/home': recordingPage('home'),
@@ -47,37 +33,16 @@ const pages: Record<string, ReturnType<typeof recordingPage>> = {
   'pages/three': recordingPage('three'),
 }
 
-let host: VueWrapper
+let app: MountedRuntime
 
 beforeEach(async () => {
-  resetRuntimeForTests()
-  configureRuntime({
-    routes: [tab('tabs/home'), tab('tabs/mall'), plain('pages/one'), plain('pages/two'), plain('pages/three')],
-    loaders: Object.fromEntries(Object.entries(pages).map(([path, page]) => [path, async () => ({ default: page })])),
-    fallback: recordingPage('fallback'),
-    tabBar: {
-      color: '#666',
-      selectedColor: '#d1a96c',
-      borderStyle: 'black',
-      backgroundColor: '#ffffff',
-      height: '50px',
-      list: [
-        { pagePath: 'tabs/home', text: '首页', iconPath: '', selectedIconPath: '' },
-        { pagePath: 'tabs/mall', text: '商城', iconPath: '', selectedIconPath: '' },
-      ],
-    },
-    defaultTitle: 'Morvane',
-    defaultTextStyle: 'black',
-    defaultBackground: '#fff',
-  })
-  host = mount(RuntimeHost, { attachTo: document.body })
   keepTwo = false
-  await switchTab({ url: '/tabs/home' })
-  await flushPromises()
+  app = await mountTestRuntime({
+    routes: [tabRoute('tabs/home'), tabRoute('tabs/mall'), pageRoute('pages/one'), pageRoute('pages/two'), pageRoute('pages/three')],
+    pages,
+  })
   log.length = 0
 })
-
-afterEach(() => host.unmount())
 
 const routes = () => getCurrentPages().map((p) => p.route)
 
@@ -129,11 +94,11 @@ describe('page stack', () => {
     ;(one.$vm.tap as () => void)()
     await navigateTo({ url: '/pages/three' })
     await flushPromises()
-    expect(host.find('.page-one').text()).toBe('one 2')
-    expect(host.find('.page-one').isVisible()).toBe(false)
+    expect(app.host.find('.page-one').text()).toBe('one 2')
+    expect(app.host.find('.page-one').isVisible()).toBe(false)
     await navigateBack()
     await flushPromises()
-    expect(host.find('.page-one').isVisible()).toBe(true)
+    expect(app.host.find('.page-one').isVisible()).toBe(true)
     expect((getCurrentPages()[1].$vm.taps as () => number)()).toBe(2)
   })
 

@@ -15,6 +15,7 @@ import type {
   TabBarConfig,
 } from './types'
 import { parsePageUrl } from './url'
+import { onStateReset } from '@/platform/moduleState'
 
 type Hook = (...args: never[]) => unknown
 
@@ -337,11 +338,22 @@ export function whenIdle(): Promise<void> {
   return chain.then(() => undefined)
 }
 
-/** Forgets every page and route; for tests. */
+const partResets: Array<() => void> = []
+
+/** The app lifecycle and the browser mirror hand in how to forget their own state. */
+export function onRuntimeReset(fn: () => void): void {
+  partResets.push(fn)
+}
+
+/** Forgets every page, route and listener, and the state of the app lifecycle; for tests. */
 export function resetRuntimeForTests(): void {
   runtimeState.stack.splice(0, runtimeState.stack.length)
   for (const key of Object.keys(runtimeState.tabs)) delete runtimeState.tabs[key]
   runtimeState.exited = false
   resolved.clear()
   chain = Promise.resolve()
+  changeListeners.length = 0
+  for (const fn of partResets) fn()
 }
+
+onStateReset(resetRuntimeForTests)

@@ -1,22 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { hide, isShown, show, type ShareMenuOptions } from './index'
-import { menuLayout } from './layout'
-import { share, shareWithSystem } from '../../platform/share'
-import { setClipboardData } from '../../platform/system'
-import { showToast } from '../../platform/ui'
-import { shareDefaults } from '../../config/share'
+import { isShown, show, type ShareMenuOptions } from '@/plugins/share'
+import { menuLayout } from '@/plugins/share/layout'
+import { share, shareWithSystem } from '@/platform/share'
+import { setClipboardData } from '@/platform/system'
+import { shareDefaults } from '@/config/share'
+import { ui } from '@/testing/ui'
 
-vi.mock('../../platform/share', () => ({
+vi.mock('@/platform/share', () => ({
   share: vi.fn(async () => ({ errMsg: 'share:ok' })),
   shareWithSystem: vi.fn(async () => ({ errMsg: 'shareWithSystem:ok' })),
 }))
-vi.mock('../../platform/system', async (original) => ({
-  ...(await original<typeof import('../../platform/system')>()),
+vi.mock('@/platform/system', async (original) => ({
+  ...(await original<typeof import('@/platform/system')>()),
   getSystemInfoSync: () => ({ windowWidth: 375, windowHeight: 812 }),
   setClipboardData: vi.fn(async () => undefined),
 }))
-vi.mock('../../platform/ui', () => ({ showToast: vi.fn() }))
 
 const sharedata = {
   strShareUrl: 'https://m.example/page?id=7',
@@ -42,9 +41,7 @@ beforeEach(() => {
   vi.mocked(share).mockClear().mockResolvedValue({ errMsg: 'share:ok' })
   vi.mocked(shareWithSystem).mockClear()
   vi.mocked(setClipboardData).mockClear()
-  vi.mocked(showToast).mockClear()
 })
-afterEach(() => hide())
 
 describe('the native share menu', () => {
   it('draws the mask, the lines, the targets and the cancel text at the bottom', () => {
@@ -60,7 +57,7 @@ describe('the native share menu', () => {
 
   it('refuses more than 8 targets', () => {
     show(options(9))
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '目前版本最多支持8个图标' }))
+    expect(ui.toasts()).toEqual(['目前版本最多支持8个图标'])
     expect(isShown()).toBe(false)
     expect(document.querySelector('.mrv-share-menu')).toBeNull()
   })
@@ -103,7 +100,7 @@ describe('the native share menu', () => {
     tapAt('.mrv-share-menu', ...slotCentre(6, 4))
     await flushPromises()
     expect(setClipboardData).toHaveBeenCalledWith({ data: sharedata.strShareUrl })
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '已复制到剪贴板' }))
+    expect(ui.toasts()).toEqual(['已复制到剪贴板'])
     show(options(6))
     tapAt('.mrv-share-menu', ...slotCentre(6, 5))
     await flushPromises()
@@ -118,7 +115,7 @@ describe('the native share menu', () => {
     tapAt('.mrv-share-menu', ...slotCentre(2, 1))
     await flushPromises()
     expect(done).not.toHaveBeenCalled()
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '分享失败!' }))
+    expect(ui.toastOptions()).toEqual([{ title: '分享失败!', icon: 'none', duration: 2000 }])
   })
 
   it.each([

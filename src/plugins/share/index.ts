@@ -8,6 +8,7 @@
 import { share, shareWithSystem, type ShareProvider, type ShareScene } from '@/platform/share'
 import { getSystemInfoSync, setClipboardData } from '@/platform/system'
 import { showToast } from '@/platform/ui'
+import { onStateReset } from '@/platform/moduleState'
 import { shareDefaults } from '@/config/share'
 import { CANCEL_BAND, LABEL_GAP, LABEL_HEIGHT, MAX_TARGETS, PER_ROW, hitTest, menuLayout, type MenuLayout } from './layout'
 
@@ -198,3 +199,5 @@ export function hide(): void {
 export function isShown(): boolean {
   return shown !== null
 }
+
+onStateReset(hide)

@@ -1,16 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import PlainWebView from './webview.vue'
-import { mountRuntime, type MountedRuntime } from '../../testing/runtime'
-import { navigateTo } from '../../platform/runtime'
-import { ERROR_PAGE } from '../../utils/webview'
+import { beforeEach, describe, expect, it } from 'vitest'
+import PlainWebView from '@/subPackages/webview/webview.vue'
+import { navigateTo } from '@/platform/runtime'
+import { ERROR_PAGE } from '@/utils/webview'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
 
 let app: MountedRuntime
 
 beforeEach(async () => {
-  app = await mountRuntime({ 'subPackages/webview/webview': PlainWebView })
+  app = await mountTestRuntime({ pages: { 'subPackages/webview/webview': PlainWebView } })
 })
-afterEach(() => app.unmount())
 
 describe('the plain web view', () => {
   it.each([
@@ -22,8 +20,8 @@ describe('the plain web view', () => {
     ['', ERROR_PAGE],
   ])('opened on %j shows %s, without a title bar', async (url, src) => {
     await navigateTo({ url: `/subPackages/webview/webview?url=${encodeURIComponent(url)}` })
-    await flushPromises()
-    const page = app.host.find('.mrv-page[data-route="subPackages/webview/webview"]')
+    await app.settle()
+    const page = app.frame('subPackages/webview/webview')
     expect(page.find('iframe').attributes('src')).toBe(src)
     expect(page.find('.mrv-title').exists()).toBe(false)
   })

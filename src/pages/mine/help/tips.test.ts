@@ -1,33 +1,29 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import Tips from './tips.vue'
-import { mountRuntime, type MountedRuntime } from '../../../testing/runtime'
-import { navigateTo } from '../../../platform/runtime'
-import * as article from '../../../api/article'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import Tips from '@/pages/mine/help/tips.vue'
+import { navigateTo } from '@/platform/runtime'
+import * as article from '@/api/article'
+import { fails, ok, refused } from '@/testing/answers'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
+import { ui } from '@/testing/ui'
 
-vi.mock('../../../api/article', () => ({ getTypeArticleDetail: vi.fn() }))
-const ui = vi.hoisted(() => ({ log: [] as string[] }))
-vi.mock('../../../platform/ui', () => ({ showToast: (o: { title: string }) => ui.log.push(o.title) }))
+vi.mock('@/api/article', () => ({ getTypeArticleDetail: vi.fn() }))
 
 const PAGE = 'pages/mine/help/tips'
-const answer = <T>(body: T) => ({ statusCode: 200, data: body, header: {}, errMsg: 'request:ok', config: {} })
 
 let app: MountedRuntime
 
 beforeEach(async () => {
-  ui.log.length = 0
   vi.mocked(article.getTypeArticleDetail)
     .mockReset()
-    .mockImplementation(async (type) => answer({ success: true, code: 200, message: '', timestamp: 0, result: { title: type, content: `<p>${type}</p>` } }) as never)
-  app = await mountRuntime({ [PAGE]: Tips })
+    .mockImplementation(async (type) => ok({ title: type, content: `<p>${type}</p>` }) as never)
+  app = await mountTestRuntime({ pages: { [PAGE]: Tips } })
 })
-afterEach(() => app.unmount())
 
 async function open(query: string) {
   await navigateTo({ url: `/${PAGE}${query}` })
-  await flushPromises()
-  const page = app.host.find(`.mrv-page[data-route="${PAGE}"]`)
+  await app.settle()
+  const page = app.frame(PAGE)
   return { title: page.find('.mrv-title__text').text(), content: page.find('.help-tips').html(), text: page.find('.help-tips').text() }
 }
 
@@ -55,7 +51,7 @@ describe('help page', () => {
 
   it('draws the article sanitised', async () => {
     vi.mocked(article.getTypeArticleDetail).mockResolvedValueOnce(
-      answer({ success: true, code: 200, message: '', timestamp: 0, result: { title: '', content: '<p>条款</p><img src="/a.png" onerror="alert(1)"><script>alert(2)</script>' } }) as never,
+      ok({ title: '', content: '<p>条款</p><img src="/a.png" onerror="alert(1)"><script>alert(2)</script>' }) as never,
     )
     const page = await open('?type=user')
     expect(page.text).toBe('条款')
@@ -64,13 +60,13 @@ describe('help page', () => {
   })
 
   it.each([
-    ['an unsuccessful answer', () => Promise.resolve(answer({ success: false, code: 400, message: '文章不存在', timestamp: 0 })), []],
-    ['no answer', () => Promise.reject({ errMsg: 'request:fail' }), ['网络异常，请重试']],
+    ['an unsuccessful answer', async () => refused('文章不存在'), []],
+    ['no answer', () => fails(), ['网络异常，请重试']],
   ])('%s leaves the page blank', async (_label, outcome, toasts) => {
     vi.mocked(article.getTypeArticleDetail).mockImplementationOnce((() => outcome()) as never)
     const page = await open('?type=privacy')
     expect(page.title).toBe('隐私政策')
     expect(page.text).toBe('')
-    expect(ui.log).toEqual(toasts)
+    expect(ui.toasts()).toEqual(toasts)
   })
 })

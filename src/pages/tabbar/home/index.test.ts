@@ -1,16 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { getFloorData, getMallData, takeFloorData } from '../../../api/home'
-import { getUsePosterApi } from '../../../api/member'
-import { firePageHook, switchTab, topPage, whenIdle } from '../../../platform/runtime/stack'
-import { getCurrentPages, startPullDownRefresh } from '../../../platform/runtime'
-import { showToast } from '../../../platform/ui'
-import { useAppStore } from '../../../store'
-import { mountRuntime, type MountedRuntime } from '../../../testing/runtime'
-import HomeTab from './index.vue'
-import MallTab from '../mall/index.vue'
+import { getFloorData, getMallData, takeFloorData } from '@/api/home'
+import { getUsePosterApi } from '@/api/member'
+import { firePageHook, switchTab, topPage } from '@/platform/runtime/stack'
+import { getCurrentPages, startPullDownRefresh } from '@/platform/runtime'
+import { useAppStore } from '@/store'
+import HomeTab from '@/pages/tabbar/home/index.vue'
+import MallTab from '@/pages/tabbar/mall/index.vue'
 import { BAD_PAGE_TEXT, FAILED_PAGE_TEXT, NO_PAGE_TEXT } from '@/composables/decoratedTab'
+import { dataAnswer, fails, ok, pending, refused } from '@/testing/answers'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
+import { ui } from '@/testing/ui'
 
 /** What the goods blocks were handed, and which waterfalls were resumed. */
 const goodsSeen: Array<Record<string, unknown>> = []
@@ -27,23 +28,20 @@ vi.mock('./template/tpl_goods.vue', () => ({
     },
   }),
 }))
-vi.mock('../../../api/home', () => ({ getFloorData: vi.fn(), getMallData: vi.fn(), takeFloorData: vi.fn() }))
-vi.mock('../../../api/member', () => ({ getUsePosterApi: vi.fn() }))
-vi.mock('../../../api/promotion', () => {
-  const refuse = () => Promise.reject({ errMsg: 'request:fail' })
+vi.mock('@/api/home', () => ({ getFloorData: vi.fn(), getMallData: vi.fn(), takeFloorData: vi.fn() }))
+vi.mock('@/api/member', () => ({ getUsePosterApi: vi.fn() }))
+vi.mock('@/api/promotion', async () => {
+  const { fails } = await import('@/testing/answers')
+  const refuse = () => fails()
   return { getAssembleList: refuse, getLiveList: refuse, getBargainList: refuse, getSeckillTimeLine: refuse }
 })
-vi.mock('../../../platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../platform/ui')>()),
-  showToast: vi.fn(),
-}))
 
 const HOME = 'pages/tabbar/home/index'
 const MALL = 'pages/tabbar/mall/index'
 
 type Reply = () => Promise<{ data: unknown }>
-const page = (...list: unknown[]) => ({ data: { success: true, code: 200, result: { pageData: JSON.stringify({ list }) } } })
-const noPage = (pageData: unknown) => () => Promise.resolve({ data: { success: true, code: 200, result: { pageData } } })
+const page = (...list: unknown[]) => ok({ pageData: JSON.stringify({ list }) })
+const noPage = (pageData: unknown) => async () => ok({ pageData })
 const title = (text: string) => ({ type: 'title', options: { title: text } })
 const goods = (label: string, marketPrice?: number) => ({
   type: 'goods',
@@ -56,12 +54,9 @@ let replies: Reply[]
 function answerWith(...next: Reply[]): void {
   replies.push(...next)
 }
-const ok = (...list: unknown[]): Reply => () => Promise.resolve(page(...list))
+const pageReply = (...list: unknown[]): Reply => async () => page(...list)
 
-async function settle(): Promise<void> {
-  await whenIdle()
-  await flushPromises()
-}
+const settle = () => app.settle()
 
 const frame = (route = HOME) => document.querySelector<HTMLElement>(`.mrv-page[data-route="${route}"]`)!
 const titles = (route = HOME) => Array.from(frame(route).querySelectorAll('.title-layout__title')).map((el) => el.textContent)
@@ -70,7 +65,7 @@ const loadRow = (route = HOME) => frame(route).querySelector<HTMLElement>('.load
 
 async function openHome(...first: Reply[]): Promise<void> {
   answerWith(...first)
-  app = await mountRuntime({ [HOME]: HomeTab, [MALL]: MallTab })
+  app = await mountTestRuntime({ pages: { [HOME]: HomeTab, [MALL]: MallTab } })
   await settle()
 }
 
@@ -83,23 +78,21 @@ beforeEach(() => {
   replies = []
   goodsSeen.length = 0
   resumed.length = 0
-  useAppStore().$reset()
   vi.clearAllMocks()
-  const next = () => (replies.shift() ?? (() => Promise.reject({ errMsg: 'request:fail no reply' })))()
+  const next = () => (replies.shift() ?? (() => fails('request:fail no reply')))()
   vi.mocked(getFloorData).mockImplementation(next as never)
   vi.mocked(takeFloorData).mockImplementation(next as never)
   vi.mocked(getMallData).mockImplementation(next as never)
-  vi.mocked(getUsePosterApi).mockImplementation(() => Promise.resolve({ data: { code: 0, data: { imgUrl: '/pic/poster.png' } } }) as never)
+  vi.mocked(getUsePosterApi).mockImplementation(async () => dataAnswer({ imgUrl: '/pic/poster.png' }) as never)
 })
-afterEach(() => app?.unmount())
 
 describe('loading the tab', () => {
   it('shows the placeholder until the page arrives, then the page and the load-more row', async () => {
-    let arrive: (value: { data: unknown }) => void = () => undefined
-    await openHome(() => new Promise((resolve) => (arrive = resolve)))
+    const first = pending<{ data: unknown }>()
+    await openHome(() => first.promise)
     expect(placeholderShown()).toBe(true)
     expect(loadRow()).toBeNull()
-    arrive(page(title('爆款推荐')))
+    first.arrive(page(title('爆款推荐')))
     await settle()
     expect(placeholderShown()).toBe(false)
     expect(titles()).toEqual(['爆款推荐'])
@@ -109,25 +102,25 @@ describe('loading the tab', () => {
   it.each([
     ['no page data', noPage(''), NO_PAGE_TEXT],
     ['page data null', noPage(null), NO_PAGE_TEXT],
-    ['an answer without a result', () => Promise.resolve({ data: { success: false, code: 500, message: '系统错误' } }), NO_PAGE_TEXT],
+    ['an answer without a result', async () => refused('系统错误', 500), NO_PAGE_TEXT],
     ['page data that is not JSON', noPage('{"list":['), BAD_PAGE_TEXT],
-    ['a failed request', () => Promise.reject({ errMsg: 'request:fail timeout' }), FAILED_PAGE_TEXT],
+    ['a failed request', () => fails('request:fail timeout'), FAILED_PAGE_TEXT],
   ])('%s keeps the placeholder and says so', async (_, reply, text) => {
     await openHome(reply)
     expect(placeholderShown()).toBe(true)
     expect(loadRow()).toBeNull()
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: text, icon: 'none' }))
+    expect(ui.toastOptions()).toContainEqual(expect.objectContaining({ title: text, icon: 'none' }))
   })
 
   it('an empty module list draws no block and the load-more row', async () => {
-    await openHome(ok())
+    await openHome(pageReply())
     expect(placeholderShown()).toBe(false)
     expect(frame().querySelectorAll('.tpl__nav[data-module]')).toHaveLength(0)
     expect(loadRow()).not.toBeNull()
   })
 
   it('the home tab rounds market prices; the mall tab keeps them as sent', async () => {
-    await openHome(ok(goods('home', 12.345)), ok(goods('mall', 12.345)))
+    await openHome(pageReply(goods('home', 12.345)), pageReply(goods('mall', 12.345)))
     await switchTab({ url: `/${MALL}` })
     await settle()
     const priceOf = (res: Record<string, unknown>) =>
@@ -141,10 +134,10 @@ describe('loading the tab', () => {
 
 describe('pull-down refresh', () => {
   it('builds the page anew with the new data, commits a new timestamp and stops the indicator', async () => {
-    await openHome(ok(title('旧'), goods('old')))
+    await openHome(pageReply(title('旧'), goods('old')))
     const before = frame().querySelector('.tpl')
     useAppStore().change_pageOptionsIndex({ timestamp: 1 })
-    answerWith(ok(title('新'), goods('new')))
+    answerWith(pageReply(title('新'), goods('new')))
     await pullDown()
     expect(titles()).toEqual(['新'])
     expect(frame().querySelector('.tpl')).not.toBe(before)
@@ -156,33 +149,33 @@ describe('pull-down refresh', () => {
   it.each([
     ['no page data', noPage(''), NO_PAGE_TEXT],
     ['page data that is not JSON', noPage('<html>'), BAD_PAGE_TEXT],
-    ['a failed request', () => Promise.reject({ errMsg: 'request:fail' }), FAILED_PAGE_TEXT],
+    ['a failed request', () => fails(), FAILED_PAGE_TEXT],
   ])('with %s keeps the page drawn as it was, says so and stops the indicator', async (_, reply, text) => {
-    await openHome(ok(title('旧')))
+    await openHome(pageReply(title('旧')))
     const before = frame().querySelector('.tpl')
     answerWith(reply)
     await pullDown()
     expect(placeholderShown()).toBe(false)
     expect(frame().querySelector('.tpl')).toBe(before)
     expect(titles()).toEqual(['旧'])
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: text }))
+    expect(ui.toasts()).toContain(text)
     expect(topPage()?.view.pullRefreshing).toBe(false)
   })
 
   it('loads a page after a first load that brought none', async () => {
     await openHome(noPage(''))
-    answerWith(ok(title('有了')))
+    answerWith(pageReply(title('有了')))
     await pullDown()
     expect(placeholderShown()).toBe(false)
     expect(titles()).toEqual(['有了'])
   })
 
   it('an answer that arrives after a newer one is dropped', async () => {
-    let slow: (value: { data: unknown }) => void = () => undefined
-    await openHome(() => new Promise((resolve) => (slow = resolve)))
-    answerWith(ok(title('新')))
+    const slow = pending<{ data: unknown }>()
+    await openHome(() => slow.promise)
+    answerWith(pageReply(title('新')))
     await pullDown()
-    slow(page(title('旧')))
+    slow.arrive(page(title('旧')))
     await settle()
     expect(titles()).toEqual(['新'])
   })
@@ -190,7 +183,7 @@ describe('pull-down refresh', () => {
 
 describe('leaving, returning and the load-more row', () => {
   it('commits a timestamp on hide and resumes only the first goods block on show', async () => {
-    await openHome(ok(goods('first'), title('中'), goods('second')), ok())
+    await openHome(pageReply(goods('first'), title('中'), goods('second')), pageReply())
     resumed.length = 0
     useAppStore().change_pageOptionsIndex({ timestamp: 1 })
     await switchTab({ url: `/${MALL}` })
@@ -207,7 +200,7 @@ describe('leaving, returning and the load-more row', () => {
     ['loading', 'loading'],
     ['nomore', 'nomore'],
   ] as const)('reaching the bottom in status %s leaves status %s', async (status, after) => {
-    await openHome(ok(title('页')))
+    await openHome(pageReply(title('页')))
     useAppStore().change_pageOptionsIndex({ status })
     firePageHook(topPage()!, 'reachBottom')
     expect(useAppStore().pageOptionsIndex.status).toBe(after)
@@ -215,7 +208,7 @@ describe('leaving, returning and the load-more row', () => {
   })
 
   it('the row shows the status text, loads more on a tap, and gives way to the empty state when the tab has no goods', async () => {
-    await openHome(ok(title('页')))
+    await openHome(pageReply(title('页')))
     const store = useAppStore()
     store.change_pageOptionsIndex({ status: 'nomore' })
     await flushPromises()
@@ -238,16 +231,16 @@ describe('the share card', () => {
   const card = (at: number) => (getCurrentPages()[at].$vm.onShareAppMessage as () => Record<string, unknown>)()
 
   it('the home tab shares with the poster picture, or none while there is no poster', async () => {
-    await openHome(ok())
+    await openHome(pageReply())
     expect(card(0)).toEqual({ path: '/pages/tabbar/home/index', title: '家装好省快，就上Morvane', imageUrl: '/pic/poster.png' })
     app.unmount()
-    vi.mocked(getUsePosterApi).mockImplementation(() => Promise.reject({ errMsg: 'request:fail' }) as never)
-    await openHome(ok())
+    vi.mocked(getUsePosterApi).mockImplementation(() => fails() as never)
+    await openHome(pageReply())
     expect(card(0)).toEqual({ path: '/pages/tabbar/home/index', title: '家装好省快，就上Morvane', imageUrl: '' })
   })
 
   it('the mall tab shares without a picture', async () => {
-    await openHome(ok(), ok())
+    await openHome(pageReply(), pageReply())
     await switchTab({ url: `/${MALL}` })
     await settle()
     expect(card(0)).toEqual({ path: '/pages/tabbar/mall/index', title: '家装好省快，就上Morvane' })

@@ -1,28 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { whenIdle } from '../../../platform/runtime'
-import { doubleBoard, setDoublesForTests } from '../../../platform/doubles'
-import type { ScanDoubleEntry } from '../../../platform/scan'
-import { clearStorageSync, getStorageSync, setStorageSync } from '../../../platform/storage'
-import { showModal, showToast } from '../../../platform/ui'
-import { mountRuntime, type MountedRuntime } from '../../../testing/runtime'
-import { createScanner, IOS_FIRST_CAMERA_KEY, scanTarget } from './scan'
-
-vi.mock('../../../platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../platform/ui')>()),
-  showModal: vi.fn(),
-  showToast: vi.fn(),
-}))
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { doubleBoard, setDoublesForTests } from '@/platform/doubles'
+import type { ScanDoubleEntry } from '@/platform/scan'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { createScanner, IOS_FIRST_CAMERA_KEY, scanTarget } from '@/pages/tabbar/home/scan'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
+import { ui } from '@/testing/ui'
 
 const PREFIX = 'https://m.morvane.test/'
 const HOME = 'pages/tabbar/home/index'
 
 describe('what a scanned code opens', () => {
-  let app: MountedRuntime
   beforeEach(async () => {
-    app = await mountRuntime({})
+    await mountTestRuntime()
   })
-  afterEach(() => app.unmount())
 
   it.each([
     ['a mini-program code opens the page it names', { scanType: 'WX_CODE', result: '*', path: 'pages/product/goods?id=1&goodsId=2' }, { url: '/pages/product/goods?id=1&goodsId=2', delay: 0 }],
@@ -50,22 +40,13 @@ describe('scanning', () => {
     doubleBoard().scans = [...entries]
     const scanner = createScanner()
     await scanner.scan(isIos)
-    await whenIdle()
-    await flushPromises()
+    await app.settle()
     return scanner
   }
 
   beforeEach(async () => {
-    clearStorageSync()
     setDoublesForTests(true)
-    vi.mocked(showModal).mockReset()
-    vi.mocked(showToast).mockReset()
-    app = await mountRuntime({})
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-    setDoublesForTests(undefined)
-    app.unmount()
+    app = await mountTestRuntime()
   })
 
   it('opens an outside address in the web view only after 100 ms, and not once its holder is taken down', async () => {
@@ -74,7 +55,7 @@ describe('scanning', () => {
     await vi.advanceTimersByTimeAsync(99)
     expect(top()).toBe(HOME)
     await vi.advanceTimersByTimeAsync(1)
-    await whenIdle()
+    await app.settle()
     expect(top()).toBe('pages/tabbar/home/web-view')
     expect(app.topOptions()).toEqual({ src: 'https://a.test/p?x=1&y=2' })
 
@@ -91,13 +72,13 @@ describe('scanning', () => {
     await scanWith(['cancel'])
     await scanWith(['fail'])
     expect(app.stack()).toHaveLength(2)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(ui.calls).toEqual([])
   })
 
   it('a code that opens nothing is refused with a toast', async () => {
     await scanWith([{ scanType: 'QR_CODE', result: 'intent://pay#Intent;end' }])
     expect(app.stack()).toEqual([HOME])
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '无法打开该二维码' }))
+    expect(ui.toasts()).toEqual(['无法打开该二维码'])
   })
 
   describe('on iOS', () => {
@@ -106,7 +87,7 @@ describe('scanning', () => {
       await scanWith([{ scanType: 'WX_CODE', result: '', path: 'pages/mine/signIn' }], true)
       expect(getStorageSync(IOS_FIRST_CAMERA_KEY)).toBe('false')
       expect(top()).toBe('pages/mine/signIn')
-      expect(showModal).not.toHaveBeenCalled()
+      expect(ui.modals()).toEqual([])
     })
 
     it('later scans run while the camera is granted', async () => {
@@ -122,9 +103,9 @@ describe('scanning', () => {
     ])('a denied camera offers the settings (confirmed %s) and does not scan', async (confirm, opened) => {
       setStorageSync(IOS_FIRST_CAMERA_KEY, 'false')
       doubleBoard().camera = 'denied'
-      vi.mocked(showModal).mockResolvedValue({ confirm, cancel: !confirm })
+      ui.answerModals(confirm)
       await scanWith([{ scanType: 'WX_CODE', result: '', path: 'pages/mine/signIn' }], true)
-      expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '您已经关闭相机权限,去设置' })
+      expect(ui.modals()).toEqual([{ title: '提示', content: '您已经关闭相机权限,去设置' }])
       expect(doubleBoard().settingsOpened ?? 0).toBe(opened)
       expect(doubleBoard().scansStarted ?? 0).toBe(0)
       expect(app.stack()).toEqual([HOME])

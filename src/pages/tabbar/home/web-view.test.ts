@@ -1,33 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import WebView from './web-view.vue'
-import { mountRuntime, type MountedRuntime } from '../../../testing/runtime'
-import { getCurrentPages, navigateTo } from '../../../platform/runtime'
-import { showToast } from '../../../platform/ui'
-import { ApiBases } from '../../../config/env'
-import { setAccessToken } from '../../../utils/storage'
-import { $cdn_icon, $cdn_to_c } from '../../../utils/cdn'
-import { ERROR_PAGE } from '../../../utils/webview'
-import { hide, show } from '../../../plugins/share'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import WebView from '@/pages/tabbar/home/web-view.vue'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/runtime'
+import { ApiBases } from '@/config/env'
+import { setAccessToken } from '@/utils/storage'
+import { $cdn_icon, $cdn_to_c } from '@/utils/cdn'
+import { ERROR_PAGE } from '@/utils/webview'
+import { hide, show } from '@/plugins/share'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
+import { ui } from '@/testing/ui'
 
-vi.mock('../../../plugins/share', () => ({ show: vi.fn(), hide: vi.fn() }))
-vi.mock('../../../platform/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/plugins/share', () => ({ show: vi.fn(), hide: vi.fn() }))
 
 const TOKEN = 'tok-7f3a9c'
 let app: MountedRuntime
 
 beforeEach(async () => {
   vi.mocked(show).mockClear()
-  vi.mocked(showToast).mockClear()
   setAccessToken(TOKEN)
-  app = await mountRuntime({ 'pages/tabbar/home/web-view': WebView })
+  app = await mountTestRuntime({ pages: { 'pages/tabbar/home/web-view': WebView } })
 })
-afterEach(() => app.unmount())
 
 async function open(query: string) {
   await navigateTo({ url: `/pages/tabbar/home/web-view?${query}` })
-  await flushPromises()
-  const page = app.host.find('.mrv-page[data-route="pages/tabbar/home/web-view"]')
+  await app.settle()
+  const page = app.frame('pages/tabbar/home/web-view')
   return { page, frame: page.find('iframe') }
 }
 
@@ -80,7 +76,7 @@ describe('the general web view', () => {
       expect(frame.attributes('src')).toBe(ERROR_PAGE)
       await tapShare(page)
       expect(show).not.toHaveBeenCalled()
-      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '当前页面无法分享' }))
+      expect(ui.toasts()).toEqual(['当前页面无法分享'])
     },
   )
 
@@ -109,9 +105,8 @@ describe('the general web view', () => {
   it('takes the share menu down when it closes', async () => {
     await open('IM=svc01')
     vi.mocked(hide).mockClear()
-    const { navigateBack } = await import('../../../platform/runtime')
     await navigateBack()
-    await flushPromises()
+    await app.settle()
     expect(hide).toHaveBeenCalled()
   })
 })

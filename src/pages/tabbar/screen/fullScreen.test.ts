@@ -1,34 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import FullScreen from './fullScreen.vue'
-import { mountRuntime, type MountedRuntime } from '../../../testing/runtime'
-import { navigateTo } from '../../../platform/runtime'
-import { pressBackKey } from '../../../platform/runtime/stack'
-import { runtimeState } from '../../../platform/runtime/stack'
-import { getShow } from '../../../utils/storage'
-import { clearStorageSync } from '../../../platform/storage'
+import FullScreen from '@/pages/tabbar/screen/fullScreen.vue'
+import { navigateTo, reLaunch } from '@/platform/runtime'
+import { pressBackKey, runtimeState } from '@/platform/runtime/stack'
+import { getShow } from '@/utils/storage'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
 
 const exitApp = vi.hoisted(() => vi.fn())
-vi.mock('../../../platform/runtime/browser', async (original) => ({
-  ...(await original<typeof import('../../../platform/runtime/browser')>()),
+vi.mock('@/platform/runtime/browser', async (original) => ({
+  ...(await original<typeof import('@/platform/runtime/browser')>()),
   exitApp,
 }))
 
 let app: MountedRuntime
 
 beforeEach(async () => {
-  clearStorageSync()
   exitApp.mockClear()
-  app = await mountRuntime({ 'pages/tabbar/screen/fullScreen': FullScreen })
+  app = await mountTestRuntime({ pages: { 'pages/tabbar/screen/fullScreen': FullScreen } })
   await navigateTo({ url: '/pages/tabbar/screen/fullScreen' })
-  await flushPromises()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  app.unmount()
+  await app.settle()
 })
 
-const consent = () => app.host.find('.mrv-page[data-route="pages/tabbar/screen/fullScreen"]')
+const consent = () => app.frame('pages/tabbar/screen/fullScreen')
 
 describe('the consent page', () => {
   it('stores the agreement, then restarts on the home tab 500 ms later', async () => {
@@ -70,7 +63,6 @@ describe('the consent page', () => {
   it('a restart still waiting is dropped when the page goes first', async () => {
     vi.useFakeTimers()
     await consent().find('.consent__agree').trigger('click')
-    const { reLaunch } = await import('../../../platform/runtime')
     await reLaunch({ url: '/pages/tabbar/mall/index' })
     await vi.advanceTimersByTimeAsync(600)
     vi.useRealTimers()

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { PageLink } from '../../../../api/types'
-import { whenIdle } from '../../../../platform/runtime'
-import { mountRuntime, type MountedRuntime } from '../../../../testing/runtime'
-import Carousel from './carousel.vue'
-import ModulePicture from './modulePicture.vue'
-import FlexThree2 from './flexThree2.vue'
-import MenuLayout from './menuLayout.vue'
-import Notice from './notice.vue'
-import Search from './search.vue'
+import type { PageLink } from '@/api/types'
+import Carousel from '@/pages/tabbar/home/template/carousel.vue'
+import ModulePicture from '@/pages/tabbar/home/template/modulePicture.vue'
+import FlexThree2 from '@/pages/tabbar/home/template/flexThree2.vue'
+import MenuLayout from '@/pages/tabbar/home/template/menuLayout.vue'
+import Notice from '@/pages/tabbar/home/template/notice.vue'
+import Search from '@/pages/tabbar/home/template/search.vue'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
 
 const item = (size: string, url: Partial<PageLink> = { ___type: 'goods', id: '1', goodsId: '2' }, title = '') => ({
   img: '/pic/a.jpg',
@@ -22,19 +21,16 @@ let app: MountedRuntime
 let block: VueWrapper | undefined
 
 beforeEach(async () => {
-  app = await mountRuntime({})
+  app = await mountTestRuntime()
 })
 afterEach(() => {
   block?.unmount()
   block = undefined
-  app.unmount()
 })
 
-async function tapped(): Promise<{ top: string; options: Record<string, string> }> {
-  await whenIdle()
-  await flushPromises()
-  const stack = app.stack()
-  return { top: stack[stack.length - 1], options: app.topOptions() }
+async function tapped(): Promise<{ top: string | undefined; options: Record<string, string> }> {
+  await app.settle()
+  return { top: app.stack().at(-1), options: app.topOptions() }
 }
 
 describe('carousel', () => {

@@ -1,21 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { manifest, routes } from '../../../../pages'
-import { configureRuntime, resetRuntimeForTests } from '../../../../platform/runtime/stack'
-import { cardLink, type CardTarget } from './goodsLinks'
+import { cardLink, type CardTarget } from '@/pages/tabbar/home/template/goodsLinks'
+import { configureTestRuntime } from '@/testing/runtime'
 
-beforeAll(() => {
-  resetRuntimeForTests()
-  configureRuntime({
-    routes,
-    loaders: {},
-    fallback: defineComponent({ render: () => h('div') }),
-    tabBar: manifest.tabBar,
-    defaultTitle: '',
-    defaultTextStyle: 'black',
-    defaultBackground: '#fff',
-  })
-})
+// the links are checked against the app's route table
+beforeAll(() => configureTestRuntime())
 
 describe('cardLink', () => {
   it.each<[string, CardTarget, ReturnType<typeof cardLink>]>([

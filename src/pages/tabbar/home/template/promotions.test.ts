@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { PromotionEntry, SeckillSlot } from '../../../../api/types'
-import { getAssembleList, getBargainList, getLiveList, getSeckillTimeLine } from '../../../../api/promotion'
-import { whenIdle } from '../../../../platform/runtime'
-import { mountRuntime, type MountedRuntime } from '../../../../testing/runtime'
-import Promotions from './promotions.vue'
-import { keptSlots } from './seckillSlots'
+import type { PromotionEntry, SeckillSlot } from '@/api/types'
+import { getAssembleList, getBargainList, getLiveList, getSeckillTimeLine } from '@/api/promotion'
+import { whenIdle } from '@/platform/runtime'
+import Promotions from '@/pages/tabbar/home/template/promotions.vue'
+import { keptSlots } from '@/pages/tabbar/home/template/seckillSlots'
+import { answer, fails, ok } from '@/testing/answers'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
 
-vi.mock('../../../../api/promotion', () => ({
+vi.mock('@/api/promotion', () => ({
   getAssembleList: vi.fn(),
   getLiveList: vi.fn(),
   getBargainList: vi.fn(),
   getSeckillTimeLine: vi.fn(),
 }))
 
-const answer = (body: unknown) => Promise.resolve({ data: body })
-const ok = (result: unknown) => answer({ success: true, code: 200, message: '', timestamp: 0, result })
 const goods = (name: string) => ({ thumbnail: `/pic/${name}.jpg`, price: 9.9, goodsName: name })
 const slot = (timeLine: number | string, distanceStartTime: number, names: string[] = []): SeckillSlot => ({
   timeLine,
@@ -42,21 +41,19 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(new Date(2024, 4, 1, 9, 0, 0))
   for (const fn of [getAssembleList, getLiveList, getBargainList, getSeckillTimeLine]) vi.mocked(fn).mockReset()
-  vi.mocked(getSeckillTimeLine).mockImplementation(() => ok([]) as never)
-  app = await mountRuntime({})
+  vi.mocked(getSeckillTimeLine).mockImplementation(async () => ok([]) as never)
+  app = await mountTestRuntime()
 })
 
 afterEach(() => {
   block?.unmount()
   block = undefined
-  app.unmount()
-  vi.useRealTimers()
 })
 
 describe('the seckill entry', () => {
   it('shows the goods of the slot listed first, and heads with the earliest slot by number', async () => {
     vi.mocked(getSeckillTimeLine).mockImplementation(
-      () => ok([slot('10', 7200, ['ten-a', 'ten-b', 'ten-c']), slot('8', 3725, ['eight']), slot('20', 39600)]) as never,
+      async () => ok([slot('10', 7200, ['ten-a', 'ten-b', 'ten-c']), slot('8', 3725, ['eight']), slot('20', 39600)]) as never,
     )
     const wrapper = await mountBlock(entry('SECKILL', '限时秒杀'))
     expect(pictures(wrapper, 'SECKILL')).toEqual(['/pic/ten-a.jpg', '/pic/ten-b.jpg'])
@@ -70,26 +67,26 @@ describe('the seckill entry', () => {
     ['every slot runs: until the next day (15 h away)', [slot(0, 0), slot(8, 0)], '0点场15:00:00'],
     ['the only slot runs', [slot(8, 0)], '8点场15:00:00'],
   ])('counts down when %s', async (_, slots, shown) => {
-    vi.mocked(getSeckillTimeLine).mockImplementation(() => ok(slots) as never)
+    vi.mocked(getSeckillTimeLine).mockImplementation(async () => ok(slots) as never)
     expect(countdown(await mountBlock(entry('SECKILL')))).toBe(shown)
   })
 
   it('keeps the five earliest of the slots, hours compared as numbers', async () => {
     const slots = [22, '6', 14, '10', 18, 8, 12].map((hour) => slot(hour, Number(hour) * 100))
     expect(keptSlots(slots).map((s) => s.timeLine)).toEqual(['6', 8, '10', 12, 14])
-    vi.mocked(getSeckillTimeLine).mockImplementation(() => ok(slots) as never)
+    vi.mocked(getSeckillTimeLine).mockImplementation(async () => ok(slots) as never)
     expect(countdown(await mountBlock(entry('SECKILL')))).toBe('6点场0:10:00')
   })
 
   it('ticks each second, asks for the slots again at 0, and stops when the block is taken down', async () => {
     vi.setSystemTime(new Date(2024, 4, 1, 23, 59, 58))
-    vi.mocked(getSeckillTimeLine).mockImplementation(() => ok([slot(20, 0), slot(22, 0)]) as never)
+    vi.mocked(getSeckillTimeLine).mockImplementation(async () => ok([slot(20, 0), slot(22, 0)]) as never)
     const wrapper = await mountBlock(entry('SECKILL'))
     expect(countdown(wrapper)).toBe('20点场0:00:02')
     await vi.advanceTimersByTimeAsync(2000)
     expect(countdown(wrapper)).toBe('20点场0:00:01')
     expect(getSeckillTimeLine).toHaveBeenCalledTimes(1)
-    vi.mocked(getSeckillTimeLine).mockImplementation(() => ok([slot(8, 5)]) as never)
+    vi.mocked(getSeckillTimeLine).mockImplementation(async () => ok([slot(8, 5)]) as never)
     await vi.advanceTimersByTimeAsync(1000)
     expect(getSeckillTimeLine).toHaveBeenCalledTimes(2)
     expect(countdown(wrapper)).toBe('8点场0:00:05')
@@ -101,15 +98,15 @@ describe('the seckill entry', () => {
   })
 
   it('an answer without slots removes the entry; a failed one leaves its heading without a countdown', async () => {
-    vi.mocked(getSeckillTimeLine).mockImplementation(() => ok([]) as never)
+    vi.mocked(getSeckillTimeLine).mockImplementation(async () => ok([]) as never)
     let wrapper = await mountBlock(entry('PINTUAN', '拼团', '低至5折'), entry('SECKILL'))
     expect(wrapper.findAll('.promotions__entry').map((e) => e.attributes('data-type'))).toEqual(['PINTUAN'])
     wrapper.unmount()
 
-    vi.mocked(getSeckillTimeLine).mockImplementation(() => answer({ success: false, message: 'busy' }) as never)
+    vi.mocked(getSeckillTimeLine).mockImplementation(async () => answer({ success: false, message: 'busy' }) as never)
     wrapper = await mountBlock(entry('SECKILL', '限时秒杀'))
     expect(entryOf(wrapper, 'SECKILL').text()).toBe('限时秒杀')
-    vi.mocked(getSeckillTimeLine).mockImplementation(() => Promise.reject({ errMsg: 'request:fail' }) as never)
+    vi.mocked(getSeckillTimeLine).mockImplementation(() => fails() as never)
     wrapper.unmount()
     wrapper = await mountBlock(entry('SECKILL', '限时秒杀'))
     expect(entryOf(wrapper, 'SECKILL').text()).toBe('限时秒杀')
@@ -119,9 +116,9 @@ describe('the seckill entry', () => {
 
 describe('the other entries', () => {
   it('ask for their kind with the list query and show at most two goods', async () => {
-    vi.mocked(getAssembleList).mockImplementation(() => answer({ result: { records: [goods('p1')] } }) as never)
-    vi.mocked(getLiveList).mockImplementation(() => ok({ records: [{ commodityList: [goods('l1')] }, { commodityList: [goods('l2')] }] }) as never)
-    vi.mocked(getBargainList).mockImplementation(() => ok({ records: [goods('k1'), goods('k2'), goods('k3')] }) as never)
+    vi.mocked(getAssembleList).mockImplementation(async () => answer({ result: { records: [goods('p1')] } }) as never)
+    vi.mocked(getLiveList).mockImplementation(async () => ok({ records: [{ commodityList: [goods('l1')] }, { commodityList: [goods('l2')] }] }) as never)
+    vi.mocked(getBargainList).mockImplementation(async () => ok({ records: [goods('k1'), goods('k2'), goods('k3')] }) as never)
     const wrapper = await mountBlock(entry('PINTUAN'), entry('LIVE'), entry('KANJIA'), entry('FULL_DISCOUNT', '满减', '满3000减300'))
     const query = { pageNumber: 1, pageSize: 2, status: 'START', promotionStatus: 'START' }
     for (const fn of [getAssembleList, getLiveList, getBargainList]) expect(fn).toHaveBeenCalledWith(query)
@@ -133,11 +130,11 @@ describe('the other entries', () => {
   })
 
   it.each([
-    ['LIVE', 'not successful', () => answer({ success: false, result: { records: [{ commodityList: [goods('x')] }] } })],
-    ['LIVE', 'a room without goods', () => ok({ records: [{ name: 'room' }] })],
-    ['KANJIA', 'a result without records', () => ok({})],
-    ['KANJIA', 'a malformed body', () => answer('<html>502</html>')],
-    ['PINTUAN', 'a failed request', () => Promise.reject({ errMsg: 'request:fail' })],
+    ['LIVE', 'not successful', async () => answer({ success: false, result: { records: [{ commodityList: [goods('x')] }] } })],
+    ['LIVE', 'a room without goods', async () => ok({ records: [{ name: 'room' }] })],
+    ['KANJIA', 'a result without records', async () => ok({})],
+    ['KANJIA', 'a malformed body', async () => answer('<html>502</html>')],
+    ['PINTUAN', 'a failed request', () => fails()],
   ])('%s with %s keeps its heading and label and shows no goods', async (type, _, reply) => {
     for (const fn of [getAssembleList, getLiveList, getBargainList]) vi.mocked(fn).mockImplementation(reply as never)
     const wrapper = await mountBlock(entry(type, '标题', '标签'))
@@ -151,8 +148,8 @@ describe('the other entries', () => {
     ['LIVE', 'pages/promotion/lives'],
     ['KANJIA', 'pages/promotion/bargain/list'],
   ])('a tap on %s opens its list page', async (type, route) => {
-    vi.mocked(getSeckillTimeLine).mockImplementation(() => ok([slot(8, 60)]) as never)
-    for (const fn of [getAssembleList, getLiveList, getBargainList]) vi.mocked(fn).mockImplementation(() => ok({ records: [] }) as never)
+    vi.mocked(getSeckillTimeLine).mockImplementation(async () => ok([slot(8, 60)]) as never)
+    for (const fn of [getAssembleList, getLiveList, getBargainList]) vi.mocked(fn).mockImplementation(async () => ok({ records: [] }) as never)
     const wrapper = await mountBlock(entry(type))
     await entryOf(wrapper, type).trigger('click')
     await whenIdle()

@@ -1,27 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import type { PageLink } from '../../../../api/types'
-import { whenIdle } from '../../../../platform/runtime'
-import { clearStorageSync, setStorageSync } from '../../../../platform/storage'
-import { USER_INFO_KEY } from '../../../../utils/storage'
-import { mountRuntime, type MountedRuntime } from '../../../../testing/runtime'
-import { modelNavigateTo, openWebView } from './tpl'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { PageLink } from '@/api/types'
+import { whenIdle } from '@/platform/runtime'
+import { setStorageSync } from '@/platform/storage'
+import { USER_INFO_KEY } from '@/utils/storage'
+import { modelNavigateTo, openWebView } from '@/pages/tabbar/home/template/tpl'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
 
 let app: MountedRuntime
 
 beforeEach(async () => {
-  clearStorageSync()
-  app = await mountRuntime({})
+  app = await mountTestRuntime()
 })
-afterEach(() => app.unmount())
 
 /** Taps a link and gives the top page and its decoded query. */
-async function tap(url: Partial<PageLink> | undefined): Promise<{ top: string; options: Record<string, string>; depth: number }> {
+async function tap(url: Partial<PageLink> | undefined): Promise<{ top: string | undefined; options: Record<string, string>; depth: number }> {
   modelNavigateTo({ url: url as PageLink })
-  await whenIdle()
-  await flushPromises()
-  const stack = app.stack()
-  return { top: stack[stack.length - 1], options: app.topOptions(), depth: stack.length }
+  await app.settle()
+  return { top: app.stack().at(-1), options: app.topOptions(), depth: app.stack().length }
 }
 
 const HOME = 'pages/tabbar/home/index'

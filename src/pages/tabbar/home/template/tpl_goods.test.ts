@@ -1,15 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { defineComponent, h, shallowRef, watch, type ComponentPublicInstance } from 'vue'
-import type { GoodsClassItem, GoodsModuleOptions, GoodsTabAd, GoodsTabItem } from '../../../../api/types'
-import { navigateBack, navigateTo, onHide, onShow, switchTab } from '../../../../platform/runtime'
-import { useAppStore } from '../../../../store'
-import { mountRuntime, type MountedRuntime } from '../../../../testing/runtime'
-import { getImageInfo } from '../../../../utils/wx_auth'
-import { $cdn_image } from '../../../../utils/cdn'
-import TplGoods, { type WaterfallHandle } from './tpl_goods.vue'
+import type { GoodsClassItem, GoodsModuleOptions, GoodsTabAd, GoodsTabItem } from '@/api/types'
+import { navigateBack, navigateTo, onHide, onShow, switchTab } from '@/platform/runtime'
+import { useAppStore } from '@/store'
+import { getImageInfo } from '@/utils/wx_auth'
+import { $cdn_image } from '@/utils/cdn'
+import TplGoods, { type WaterfallHandle } from '@/pages/tabbar/home/template/tpl_goods.vue'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
 
-vi.mock('../../../../utils/wx_auth', () => ({ getImageInfo: vi.fn() }))
+vi.mock('@/utils/wx_auth', () => ({ getImageInfo: vi.fn() }))
 const pictureSize = async (path: string) => ({ width: 700, height: 1400, path })
 
 const HOME = 'pages/tabbar/home/index'
@@ -69,7 +69,7 @@ let store: ReturnType<typeof useAppStore>
 const settle = async () => {
   for (let i = 0; i < 4; i++) await flushPromises()
 }
-const top = () => app.host.find(`.mrv-page[data-route="${app.stack().at(-1)}"]`)
+const top = () => app.frame()
 const cards = (within: Pick<DOMWrapper<Element>, 'findAll'> = top()) =>
   within.findAll('.goods-card').map((card) => card.attributes('data-sku-id'))
 const sorted = (ids: Array<string | undefined>) => [...ids].sort((a, b) => String(a).localeCompare(String(b), 'en', { numeric: true }))
@@ -86,12 +86,10 @@ beforeEach(async () => {
   blocks.length = 0
   searchExist.value = false
   store = useAppStore()
-  store.$reset()
   vi.mocked(getImageInfo).mockReset().mockImplementation(pictureSize)
-  app = await mountRuntime({ [HOME]: tabPage(true), [MALL]: tabPage(false) })
+  app = await mountTestRuntime({ pages: { [HOME]: tabPage(true), [MALL]: tabPage(false) } })
 })
 
-afterEach(() => app.unmount())
 
 describe('the goods block, tab form', () => {
   it('reveals 25 goods of the home tab 10, 10 and 5 at a time through the home record', async () => {
@@ -205,7 +203,7 @@ describe('the goods block, tab form', () => {
     await release(4)
     await navigateTo({ url: '/pages/promotion/seckill' })
     await release(1)
-    expect(sorted(cards(app.host.find(`.mrv-page[data-route="${HOME}"]`)))).toEqual(range('g', 4))
+    expect(sorted(cards(app.frame(HOME)))).toEqual(range('g', 4))
 
     await navigateBack()
     await settle()
