@@ -1,14 +1,19 @@
 import { expect, test } from '@playwright/test'
-import { expectTop, openApp, resetServers, visiblePage } from './support/app'
+import { deliverLink, expectTop, livePages, openApp, recordToasts, resetServers, visiblePage } from './support/app'
+import { watchNetwork } from './support/waits'
 
 test.beforeEach(async ({ request }) => resetServers(request))
 
 const goodsLink = 'mrv://pages/product/goods?id=12&goodsId=34'
 
 test('a guest start opens the home tab without a toast', async ({ page }) => {
+  const toasts = await recordToasts(page)
+  const network = watchNetwork(page)
   await openApp(page)
   await expectTop(page, 'pages/tabbar/home/index')
-  await page.waitForTimeout(600)
+  // every answer the start asked for has come, and what came of it was drawn
+  await network.quiet()
+  expect(await toasts()).toEqual([])
   await expect(page.locator('.van-toast')).toBeHidden()
 })
 
@@ -25,7 +30,7 @@ test('a deep link at start pushes its page above the home tab, and is taken once
 
 test('a link that reaches the running app opens its page; a tab link switches without its query', async ({ page }) => {
   await openApp(page)
-  await page.evaluate((link) => window.postMessage({ type: 'mrv:newintent', link }, window.location.origin), 'mrv://pages/mine/signIn//extra')
+  await deliverLink(page, 'mrv://pages/mine/signIn//extra')
   await expectTop(page, 'pages/mine/signIn')
   await expect(visiblePage(page).locator('.mrv-title__text')).toHaveText('签到')
   await page.evaluate(() => {
@@ -40,10 +45,10 @@ test('a malformed link or one outside the route table opens nothing', async ({ p
   page.on('pageerror', (error) => errors.push(error.message))
   await openApp(page, { params: { link: '%' } })
   await expectTop(page, 'pages/tabbar/home/index')
-  for (const link of ['pages/product/goods', 'mrv://pages/nowhere?x=1', '%E4%B8%AD%']) {
-    await page.evaluate((l) => window.postMessage({ type: 'mrv:newintent', link: l }, window.location.origin), link)
-  }
-  await page.waitForTimeout(300)
-  await expectTop(page, 'pages/tabbar/home/index')
+  for (const link of ['pages/product/goods', 'mrv://pages/nowhere?x=1', '%E4%B8%AD%']) await deliverLink(page, link)
+  // a link taken after them opens on top of whatever they opened
+  await deliverLink(page, 'mrv://pages/agreement/secret')
+  await expectTop(page, 'pages/agreement/secret')
+  expect(await livePages(page)).toEqual(['pages/tabbar/home/index', 'pages/agreement/secret'])
   expect(errors).toEqual([])
 })

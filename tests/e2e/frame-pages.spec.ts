@@ -1,15 +1,12 @@
-import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openApp, resetServers, visiblePage } from './support/app'
+import { expect, test } from '@playwright/test'
+import { deliverLink, expectTop, livePages, openApp, resetServers, visiblePage } from './support/app'
+import { signInAs } from './support/signIn'
+import { expectToast, nextFrame } from './support/waits'
 
 test.beforeEach(async ({ request }) => resetServers(request))
 
 const UNSAFE_ARTICLE_ID = '1560000000000000001'
 const PLAIN_ARTICLE_ID = '1560000000000000003'
-
-/** Sends a deep link to the running app. */
-async function deliver(page: Page, link: string): Promise<void> {
-  await page.evaluate((l) => window.postMessage({ type: 'mrv:newintent', link: l }, window.location.origin), link)
-}
 
 test('an article from the server draws without its script or event handlers', async ({ page }) => {
   const dialogs: string[] = []
@@ -36,7 +33,7 @@ test('an article shares its page to Moments with its first picture', async ({ pa
   await expect(visiblePage(page).locator('.m-html')).toContainText('强弱电间距')
   await visiblePage(page).locator('.mrv-title__button[aria-label="分享"]').click()
   await visiblePage(page).getByRole('button', { name: '朋友圈' }).click()
-  await expect(page.locator('.van-toast')).toContainText('分享成功!')
+  await expectToast(page, '分享成功!')
   await expect(visiblePage(page).locator('.shares')).toHaveCount(0)
   const shares = await page.evaluate(() => window.__mrvDoubles?.shares ?? [])
   expect(shares).toEqual([
@@ -56,16 +53,7 @@ test('an article shares its page to Moments with its first picture', async ({ pa
 })
 
 test('the chat web view carries the token with no referrer; its share carries none', async ({ page, request }) => {
-  const signIn = await request.post('/__test/signin', { data: { memberId: '1376001' } })
-  const { accessToken } = (await signIn.json()) as { accessToken: string }
-  await page.addInitScript((token) => {
-    try {
-      localStorage.setItem('access_token_key', JSON.stringify(token))
-      localStorage.setItem('has_login_key', 'true')
-    } catch {
-      // about:blank has no storage
-    }
-  }, accessToken)
+  const { accessToken } = await signInAs(page, request, '1376001')
   const logs: string[] = []
   page.on('console', (message) => logs.push(message.text()))
   const chatReferers: Array<string | undefined> = []
@@ -112,7 +100,7 @@ test('a web view refuses an address that is not http(s) and shows the server-err
     void dialog.dismiss()
   })
   await openApp(page)
-  await deliver(page, `mrv://pages/tabbar/home/web-view?src=${encodeURIComponent('javascript:alert(1)')}`)
+  await deliverLink(page, `mrv://pages/tabbar/home/web-view?src=${encodeURIComponent('javascript:alert(1)')}`)
   await expectTop(page, 'pages/tabbar/home/web-view')
   await expect(visiblePage(page).locator('iframe')).toHaveAttribute('src', '/hybrid/html/error.html')
   const error = page.frameLocator('.mrv-page:visible iframe')
@@ -127,19 +115,24 @@ test('offline, a page that asks the server opens the network-error page; the ret
   await openApp(page, { page: `pages/passport/article?id=${PLAIN_ARTICLE_ID}` })
   await expect(visiblePage(page).locator('.m-html')).toContainText('通风')
   // the network-error page is drawn once while online, so its code is at hand offline
-  await deliver(page, 'mrv://pages/empty/empty')
+  await deliverLink(page, 'mrv://pages/empty/empty')
   await expectTop(page, 'pages/empty/empty')
   await page.goBack()
   await expectTop(page, 'pages/passport/article')
 
   await context.setOffline(true)
-  await deliver(page, encodeURIComponent(`mrv://pages/passport/article?id=${UNSAFE_ARTICLE_ID}&title=${encodeURIComponent(title)}`))
+  await deliverLink(page, encodeURIComponent(`mrv://pages/passport/article?id=${UNSAFE_ARTICLE_ID}&title=${encodeURIComponent(title)}`))
   await expectTop(page, 'pages/empty/empty')
   const offline = visiblePage(page)
   await expect(offline.locator('.mrv-title__text')).toHaveText('网络异常')
   await expect(offline.locator('.m-empty__text')).toHaveText('网络异常，请稍后再试~')
+  // a retry while still offline keeps this very page: it would be closed in the turn of the tap
+  await offline.evaluate((frame) => frame.setAttribute('data-kept', ''))
+  const before = await livePages(page)
   await offline.getByRole('button', { name: '点击重试' }).click()
-  await page.waitForTimeout(300)
+  await nextFrame(page)
+  await expect(page.locator('.mrv-page[data-kept]')).toBeVisible()
+  expect(await livePages(page)).toEqual(before)
   await expectTop(page, 'pages/empty/empty')
 
   await context.setOffline(false)
@@ -169,6 +162,10 @@ test('on iOS the consent page comes up until the member agrees, then the app res
   expect(await page.evaluate(() => localStorage.getItem('show'))).toBe('false')
   await page.reload()
   await expect(page.locator('#mrv-splash')).toHaveCount(0, { timeout: 15_000 })
-  await page.waitForTimeout(500)
+  // the consent page would be asked for at start: a link opened after it lands on top of it
+  await deliverLink(page, 'mrv://pages/agreement/secret')
+  await expectTop(page, 'pages/agreement/secret')
+  expect(await livePages(page)).toEqual(['pages/tabbar/home/index', 'pages/agreement/secret'])
+  await page.goBack()
   await expectTop(page, 'pages/tabbar/home/index')
 })

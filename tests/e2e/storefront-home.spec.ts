@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { expectTop, openApp, resetServers } from './support/app'
+import { expectToast } from './support/waits'
 
 const HOME = 'pages/tabbar/home/index'
 const MALL = 'pages/tabbar/mall/index'
@@ -101,13 +102,13 @@ test('a pull-down draws the new page; one that brings no page keeps the page dra
 
   await setPageData(request, 'index', null)
   await pullDown(page)
-  await expect(page.locator('.van-toast')).toContainText('页面无数据')
+  await expectToast(page, '页面无数据')
   await expect(home.locator('.title-layout__title')).toHaveText('刷新后的首页')
   await expect(home.locator('.page-placeholder')).toHaveCount(0)
 
   await setPageData(request, 'index', '{"list":[')
   await pullDown(page)
-  await expect(page.locator('.van-toast')).toContainText('页面数据有误')
+  await expectToast(page, '页面数据有误')
   await expect(home.locator('.title-layout__title')).toHaveText('刷新后的首页')
 })
 
@@ -140,7 +141,7 @@ test('offline, the page is covered by the no-network notice until the network is
   await expect(notice).toBeVisible()
   await expect(notice).toContainText('网络连接已断开')
   await notice.getByRole('button', { name: '重试' }).click()
-  await expect(page.locator('.van-toast')).toContainText('网络仍未连接')
+  await expectToast(page, '网络仍未连接')
   await expect(notice).toBeVisible()
 
   await context.setOffline(false)

@@ -55,3 +55,24 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
   })
   return () => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? [])
 }
+
+/**
+ * Hands the running app a link, as the phone does when the app is opened again, and resolves
+ * once the app has taken it (it opens its page in the next turn after the message).
+ */
+export async function deliverLink(page: Page, link: string): Promise<void> {
+  await page.evaluate(
+    (l) =>
+      new Promise<void>((resolve) => {
+        // the app's own listener runs first and takes the link in a turn of its own; this one follows it
+        window.addEventListener('message', () => setTimeout(resolve, 0), { once: true })
+        window.postMessage({ type: 'mrv:newintent', link: l }, window.location.origin)
+      }),
+    link,
+  )
+}
+
+/** The routes of every live page, in the order their frames stand (tab pages first). */
+export function livePages(page: Page): Promise<string[]> {
+  return page.locator('.mrv-page').evaluateAll((frames) => frames.map((frame) => frame.getAttribute('data-route') ?? ''))
+}
