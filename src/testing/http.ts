@@ -5,8 +5,8 @@
  */
 import { expect, it, vi } from 'vitest'
 import type { HttpAnswer, HttpOptions } from '@/utils/request'
-import { noAnswer, ok } from './answers'
-import { resetBeforeEachTest } from './kitState'
+import { noAnswer, ok } from '@/testing/answers'
+import { resetBeforeEachTest } from '@/testing/kitState'
 
 export const Method = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const
 

@@ -17,7 +17,7 @@ import {
   whenIdle,
 } from '@/platform/runtime/stack'
 import type { PageStyle, Query, RouteEntry, TabBarConfig } from '@/platform/runtime/types'
-import { afterThisTest, forgetTeardown } from './kitState'
+import { afterThisTest, forgetTeardown } from '@/testing/kitState'
 
 const blank = defineComponent({ name: 'BlankPage', setup: () => () => h('div', { class: 'blank-page' }) })
 

@@ -9,9 +9,9 @@ import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { resetModuleStateForTests } from '@/platform/moduleState'
 import { clearStorageSync } from '@/platform/storage'
-import { resetKit, tearDownTest } from './kitState'
+import { resetKit, tearDownTest } from '@/testing/kitState'
 
-vi.mock('@/platform/ui', () => import('./ui'))
+vi.mock('@/platform/ui', () => import('@/testing/ui'))
 
 beforeEach(() => {
   clearStorageSync()

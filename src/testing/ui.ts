@@ -6,7 +6,7 @@
 import { vi } from 'vitest'
 import type * as PlatformUi from '@/platform/ui'
 import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from '@/platform/ui'
-import { resetBeforeEachTest } from './kitState'
+import { resetBeforeEachTest } from '@/testing/kitState'
 
 export type UiCall =
   | { kind: 'toast'; options: ToastOptions }

@@ -5,7 +5,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { useAppStore } from '@/store'
-import { resetBeforeEachTest } from './kitState'
+import { resetBeforeEachTest } from '@/testing/kitState'
 
 export const check = {
   /** what the page asked, in turn: "error" (present it), "getCode" (a fresh puzzle), "hide" */

@@ -17,7 +17,7 @@ import { ui } from '@/testing/ui'
 const goodsSeen: Array<Record<string, unknown>> = []
 const resumed: string[] = []
 
-vi.mock('./template/tpl_goods.vue', () => ({
+vi.mock('@/pages/tabbar/home/template/tpl_goods.vue', () => ({
   default: defineComponent({
     props: { res: { type: Object, default: () => ({}) }, searchExist: Boolean, navHeight: Number },
     setup(props, { expose }) {

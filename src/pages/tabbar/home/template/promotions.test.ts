@@ -5,7 +5,7 @@ import { getAssembleList, getBargainList, getLiveList, getSeckillTimeLine } from
 import { whenIdle } from '@/platform/runtime'
 import Promotions from '@/pages/tabbar/home/template/promotions.vue'
 import { keptSlots } from '@/pages/tabbar/home/template/seckillSlots'
-import { answer, fails, ok } from '@/testing/answers'
+import { answer, fails, listPage, ok } from '@/testing/answers'
 import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
 
 vi.mock('@/api/promotion', () => ({
@@ -117,8 +117,8 @@ describe('the seckill entry', () => {
 describe('the other entries', () => {
   it('ask for their kind with the list query and show at most two goods', async () => {
     vi.mocked(getAssembleList).mockImplementation(async () => answer({ result: { records: [goods('p1')] } }) as never)
-    vi.mocked(getLiveList).mockImplementation(async () => ok({ records: [{ commodityList: [goods('l1')] }, { commodityList: [goods('l2')] }] }) as never)
-    vi.mocked(getBargainList).mockImplementation(async () => ok({ records: [goods('k1'), goods('k2'), goods('k3')] }) as never)
+    vi.mocked(getLiveList).mockImplementation(async () => ok(listPage([{ commodityList: [goods('l1')] }, { commodityList: [goods('l2')] }])) as never)
+    vi.mocked(getBargainList).mockImplementation(async () => ok(listPage([goods('k1'), goods('k2'), goods('k3')])) as never)
     const wrapper = await mountBlock(entry('PINTUAN'), entry('LIVE'), entry('KANJIA'), entry('FULL_DISCOUNT', '满减', '满3000减300'))
     const query = { pageNumber: 1, pageSize: 2, status: 'START', promotionStatus: 'START' }
     for (const fn of [getAssembleList, getLiveList, getBargainList]) expect(fn).toHaveBeenCalledWith(query)
@@ -131,7 +131,7 @@ describe('the other entries', () => {
 
   it.each([
     ['LIVE', 'not successful', async () => answer({ success: false, result: { records: [{ commodityList: [goods('x')] }] } })],
-    ['LIVE', 'a room without goods', async () => ok({ records: [{ name: 'room' }] })],
+    ['LIVE', 'a room without goods', async () => ok(listPage([{ name: 'room' }]))],
     ['KANJIA', 'a result without records', async () => ok({})],
     ['KANJIA', 'a malformed body', async () => answer('<html>502</html>')],
     ['PINTUAN', 'a failed request', () => fails()],
@@ -149,7 +149,7 @@ describe('the other entries', () => {
     ['KANJIA', 'pages/promotion/bargain/list'],
   ])('a tap on %s opens its list page', async (type, route) => {
     vi.mocked(getSeckillTimeLine).mockImplementation(async () => ok([slot(8, 60)]) as never)
-    for (const fn of [getAssembleList, getLiveList, getBargainList]) vi.mocked(fn).mockImplementation(async () => ok({ records: [] }) as never)
+    for (const fn of [getAssembleList, getLiveList, getBargainList]) vi.mocked(fn).mockImplementation(async () => ok(listPage([])) as never)
     const wrapper = await mountBlock(entry(type))
     await entryOf(wrapper, type).trigger('click')
     await whenIdle()
