@@ -9,9 +9,9 @@ import {
   miniProgramEndpoints,
   storePreviewPaths,
 } from '@/api/endpoints'
+import { ApiBases } from '@/config/env'
 
 vi.mock('@/utils/request', () => import('@/testing/http'))
-vi.mock('@/config/env', () => ({ ApiBases: { mrv: 'https://api.test' } }))
 
 
 const application = {
@@ -38,12 +38,12 @@ const rows: RequestRow[] = [
   [
     'getGoodsDetails under the API root with the given token',
     () => goods.getGoodsDetails({ goodsId: '42', token: 'store-token-1' }),
-    { url: `https://api.test${fillPath(storePreviewPaths.goodsDetails, { goodsId: '42' })}`, method: 'GET', header: { access_token: 'store-token-1' } },
+    { url: `${ApiBases.mrv}${fillPath(storePreviewPaths.goodsDetails, { goodsId: '42' })}`, method: 'GET', header: { access_token: 'store-token-1' } },
   ],
   [
     'getGoodsDetails with a slash in the goods id',
     () => goods.getGoodsDetails({ goodsId: '42/x', token: 't' }),
-    { url: 'https://api.test/store-api/shop/goods/goods/sku/42%2Fx/undefined', method: 'GET', header: { access_token: 't' } },
+    { url: `${ApiBases.mrv}/store-api/shop/goods/goods/sku/42%2Fx/undefined`, method: 'GET', header: { access_token: 't' } },
   ],
   [
     'getGoodsList of a store',

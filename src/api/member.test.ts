@@ -15,9 +15,9 @@ import {
   sellerEndpoints,
   storeEndpoints,
 } from '@/api/endpoints'
+import { ApiBases } from '@/config/env'
 
 vi.mock('@/utils/request', () => import('@/testing/http'))
-vi.mock('@/config/env', () => ({ ApiBases: { mrv: 'https://api.test' } }))
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const profile = {
@@ -73,12 +73,12 @@ const rows: RequestRow[] = [
   [
     'getByCustomerId',
     () => member.getByCustomerId({ customerId: 'c9' }),
-    { url: `https://api.test${baseDataPaths.customer}`, method: 'GET', params: { customerId: 'c9' } },
+    { url: `${ApiBases.mrv}${baseDataPaths.customer}`, method: 'GET', params: { customerId: 'c9' } },
   ],
   [
     'listByPage',
     () => member.listByPage({ customerId: 'c9', page: 2, limit: 10 }),
-    { url: `https://api.test${planPaths.standardPlanList}`, method: 'GET', params: { customerId: 'c9', page: 2, limit: 10 } },
+    { url: `${ApiBases.mrv}${planPaths.standardPlanList}`, method: 'GET', params: { customerId: 'c9', page: 2, limit: 10 } },
   ],
   [
     'goodsEsApi',
@@ -98,7 +98,7 @@ const rows: RequestRow[] = [
     'getUsersCollection',
     () => member.getUsersCollection({ pageNumber: 1, pageSize: 10, pages: 0, keyword: '周' }),
     {
-      url: `https://api.test${communityPaths.followedMembers}`,
+      url: `${ApiBases.mrv}${communityPaths.followedMembers}`,
       method: 'GET',
       params: { pageNumber: 1, pageSize: 10, pages: 0, keyword: '周' },
     },
@@ -189,17 +189,17 @@ const rows: RequestRow[] = [
   [
     'standardTrackList',
     () => member.standardTrackList({ pageNumber: 1, pageSize: 10 }),
-    { url: `https://api.test${planFootprintPaths.footprints}`, method: 'GET', params: { pageNumber: 1, pageSize: 10 } },
+    { url: `${ApiBases.mrv}${planFootprintPaths.footprints}`, method: 'GET', params: { pageNumber: 1, pageSize: 10 } },
   ],
   [
     'caseTrackList',
     () => member.caseTrackList({ page: 1, limit: 10 }),
-    { url: `https://api.test${communityPaths.articleFootprints}`, method: 'GET', params: { page: 1, limit: 10 } },
+    { url: `${ApiBases.mrv}${communityPaths.articleFootprints}`, method: 'GET', params: { page: 1, limit: 10 } },
   ],
   [
     'getUsePosterApi',
     () => member.getUsePosterApi({ posterType: 'SHARE_REGISTER', pageType: 'TOC' }),
-    { url: `https://api.test${baseDataPaths.poster}`, method: 'GET', params: { posterType: 'SHARE_REGISTER', pageType: 'TOC' } },
+    { url: `${ApiBases.mrv}${baseDataPaths.poster}`, method: 'GET', params: { posterType: 'SHARE_REGISTER', pageType: 'TOC' } },
   ],
   [
     'shareContentApi',

@@ -3,18 +3,13 @@
  * answered by the servers' own handlers, so signatures, token expiry and refreshes are checked
  * by the same code the app meets when it runs.
  */
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RequestAnswer, RequestOptions } from '@/platform/request'
 import { ui } from '@/testing/ui'
+import { useSampleServer } from '@server/testing'
 
 const sent: Array<{ method: string; url: string; header: Record<string, string>; data: unknown }> = []
 let offline = false
-
-const { server } = await vi.hoisted(async () => {
-  const { buildServer } = await import('../../sample-server/src/app')
-  process.env.SAMPLE_QUIET = '1'
-  return { server: buildServer() }
-})
 
 vi.mock('@/platform/request', async (original) => {
   const actual = await original<typeof import('@/platform/request')>()
@@ -26,7 +21,7 @@ vi.mock('@/platform/request', async (original) => {
       const header = { ...(options.header ?? {}) }
       sent.push({ method, url: `${url.pathname}${url.search}`, header, data: options.data })
       if (offline) throw { errMsg: 'request:fail offline' }
-      const answer = await server.inject({
+      const answer = await sample.server.inject({
         method: method as 'GET',
         url: `${url.pathname}${url.search}`,
         headers: { ...header, ...(options.data !== undefined ? { 'content-type': 'application/json' } : {}) },
@@ -61,6 +56,8 @@ vi.mock('@/platform/system', async (original) => ({
   getNetworkType: async () => ({ networkType: offline ? 'none' : 'wifi' }),
 }))
 
+const sample = useSampleServer()
+const server = sample.server
 const { http, configureHttp, refreshTokenFn, joinUrl, signOf } = await import('@/utils/request')
 // the pages the client opens and the sign-out it forces are the entry step's hooks
 configureHttp((await import('@/services/httpHooks')).httpHooks)
@@ -69,8 +66,7 @@ const { ApiBases } = await import('@/config/env')
 const { useAppStore } = await import('@/store')
 
 async function signIn(memberId = '1376001') {
-  const answer = await server.inject({ method: 'POST', url: '/__test/signin', payload: { memberId } })
-  const pair = answer.json() as { accessToken: string; refreshToken: string }
+  const pair = await sample.signIn(memberId)
   storage.setAccessToken(pair.accessToken)
   storage.setRefreshToken(pair.refreshToken)
   storage.setHasLogin(true)
@@ -84,15 +80,12 @@ async function expire(accessToken: string, refresh = false) {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 const buyer = new URL(ApiBases.buyer).pathname
 
-beforeEach(async () => {
-  await server.inject({ method: 'POST', url: '/__test/reset' })
+beforeEach(() => {
   sent.length = 0
   redirects.length = 0
   pages = []
   offline = false
 })
-
-afterAll(() => server.close())
 
 describe('request side', () => {
   it('sends only version and uuid without a stored token', async () => {
