@@ -22,7 +22,13 @@ import { afterThisTest, forgetTeardown } from '@/testing/kitState'
 const blank = defineComponent({ name: 'BlankPage', setup: () => () => h('div', { class: 'blank-page' }) })
 
 /** A tab page of a route table made for a test. */
-export const tabRoute = (path: string, style: PageStyle = {}): RouteEntry => ({ path, style, package: 'main', isTabBar: true, isQuit: true })
+export const tabRoute = (path: string, style: PageStyle = {}): RouteEntry => ({
+  path,
+  style,
+  package: 'main',
+  isTabBar: true,
+  isQuit: true,
+})
 
 /** A page of a route table made for a test. */
 export const pageRoute = (path: string, style: PageStyle = {}): RouteEntry => ({ path, style, package: 'main' })
@@ -51,7 +57,9 @@ export interface MountedRuntime {
 
 function tabBarOf(routes: RouteEntry[]): TabBarConfig {
   if (routes === appRoutes) return manifest.tabBar
-  const list = routes.filter((route) => route.isTabBar).map((route) => ({ pagePath: route.path, text: route.path, iconPath: '', selectedIconPath: '' }))
+  const list = routes
+    .filter((route) => route.isTabBar)
+    .map((route) => ({ pagePath: route.path, text: route.path, iconPath: '', selectedIconPath: '' }))
   return { ...manifest.tabBar, list }
 }
 

@@ -4,19 +4,7 @@
  */
 import type { StoredMember } from '@/api/types'
 import { useAppStore } from '@/store'
-import {
-  cancelPendingBindChecks,
-  getAccessToken,
-  getHasLogin,
-  getRefreshToken,
-  getUserInfo,
-  getUuid,
-  setAccessToken,
-  setHasLogin,
-  setRefreshToken,
-  setUserInfo,
-  setUuid,
-} from '@/utils/storage'
+import * as storage from '@/utils/storage'
 
 export interface DeviceSignIn {
   accessToken: string
@@ -35,11 +23,11 @@ export interface DeviceSignIn {
 export function deviceSignIn(): DeviceSignIn {
   const store = useAppStore()
   return {
-    accessToken: getAccessToken(),
-    refreshToken: getRefreshToken(),
-    hasLogin: getHasLogin(),
-    uuid: getUuid(),
-    member: getUserInfo(),
+    accessToken: storage.getAccessToken(),
+    refreshToken: storage.getRefreshToken(),
+    hasLogin: storage.getHasLogin(),
+    uuid: storage.getUuid(),
+    member: storage.getUserInfo(),
     storeHasLogin: store.hasLogin,
     storeMember: store.userInfo,
   }
@@ -57,11 +45,11 @@ export interface SignedInDevice {
  * off is dropped.
  */
 export function signInDevice(member: StoredMember, device: SignedInDevice = {}): void {
-  setUuid(device.uuid ?? 'device-1')
-  setAccessToken(device.accessToken ?? 'at-old')
-  if (device.refreshToken) setRefreshToken(device.refreshToken)
-  setHasLogin(true)
-  setUserInfo(member)
-  cancelPendingBindChecks()
+  storage.setUuid(device.uuid ?? 'device-1')
+  storage.setAccessToken(device.accessToken ?? 'at-old')
+  if (device.refreshToken) storage.setRefreshToken(device.refreshToken)
+  storage.setHasLogin(true)
+  storage.setUserInfo(member)
+  storage.cancelPendingBindChecks()
   useAppStore().login(member)
 }

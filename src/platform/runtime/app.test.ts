@@ -48,7 +48,12 @@ describe('starting the app', () => {
 
   it.each<[string, { route: string; query: Query } | undefined, string[], Query]>([
     ['nothing kept: the entry tab', undefined, ['tabs/home'], {}],
-    ['a kept page: above the entry tab, with its query', { route: 'pages/two', query: { id: '7', t: 'a&b' } }, ['tabs/home', 'pages/two'], { id: '7', t: 'a&b' }],
+    [
+      'a kept page: above the entry tab, with its query',
+      { route: 'pages/two', query: { id: '7', t: 'a&b' } },
+      ['tabs/home', 'pages/two'],
+      { id: '7', t: 'a&b' },
+    ],
     ['a kept tab: that tab alone', { route: 'tabs/mall', query: { ignored: '1' } }, ['tabs/mall'], {}],
     ['the entry tab kept: the entry tab once', { route: 'tabs/home', query: {} }, ['tabs/home'], {}],
     ['a kept page outside the route table: the entry tab', { route: 'pages/gone', query: {} }, ['tabs/home'], {}],

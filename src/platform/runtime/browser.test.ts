@@ -24,7 +24,10 @@ beforeEach(async () => {
   heard.length = 0
   keep = false
   window.history.replaceState(null, '', '/')
-  app = await mountTestRuntime({ routes: [tabRoute('tabs/home'), pageRoute('pages/one'), pageRoute('pages/two')], pages: { 'pages/one': onePage } })
+  app = await mountTestRuntime({
+    routes: [tabRoute('tabs/home'), pageRoute('pages/one'), pageRoute('pages/two')],
+    pages: { 'pages/one': onePage },
+  })
   installBrowserIntegration()
 })
 

@@ -108,7 +108,12 @@ const rows: Row[] = [
   ],
   ['back to the foreground on a tab: the tab page shows', () => start(), () => emitAppVisibility(true), ['app:show', 'home:show']],
   ['a tap on the tab already shown alone: nothing', () => start(), () => switchTab({ url: '/tabs/home' }), []],
-  ['a tap on the tab under a pushed page: the page closes, the tab shows again', open('/pages/one'), () => switchTab({ url: '/tabs/home' }), ['one:unload', 'home:show']],
+  [
+    'a tap on the tab under a pushed page: the page closes, the tab shows again',
+    open('/pages/one'),
+    () => switchTab({ url: '/tabs/home' }),
+    ['one:unload', 'home:show'],
+  ],
   [
     'a part built anew: only the new part hears the page hooks',
     () => open('/pages/parts')().then(() => (build.value = 1)),

@@ -31,7 +31,11 @@ let app: MountedRuntime
 beforeEach(async () => {
   refreshes = []
   app = await mountTestRuntime({
-    routes: [tabRoute('tabs/home', { enablePullDownRefresh: true }), pageRoute('pages/list', { enablePullDownRefresh: true, navigationBarTitleText: '清单' }), pageRoute('pages/plain')],
+    routes: [
+      tabRoute('tabs/home', { enablePullDownRefresh: true }),
+      pageRoute('pages/list', { enablePullDownRefresh: true, navigationBarTitleText: '清单' }),
+      pageRoute('pages/plain'),
+    ],
     pages: { 'tabs/home': refreshingPage('home'), 'pages/list': refreshingPage('list'), 'pages/plain': refreshingPage('plain') },
   })
 })
@@ -103,7 +107,10 @@ describe('pull-down refresh called for', () => {
     await open('pages/list')
     await startPullDownRefresh()
     const refreshing = () => runtimeState.stack.map((page) => page.view.pullRefreshing)
-    expect([refreshes, refreshing()]).toEqual([['home', 'list'], [true, true]])
+    expect([refreshes, refreshing()]).toEqual([
+      ['home', 'list'],
+      [true, true],
+    ])
     stopPullDownRefresh()
     expect(refreshing()).toEqual([false, false])
   })

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import fc from 'fast-check'
-import type { PageData } from '../../../api/types'
+import type { PageData } from '@/api/types'
 import { preparePageData } from '@/utils/pageData'
-import Views from './views.vue'
+import Views from '@/pages/tabbar/home/views.vue'
 import type { GoodsBlockHandle } from '@/composables/decoratedTab'
 
 const shown: string[] = []
 
-vi.mock('./template/tpl_goods.vue', () => ({
+vi.mock('@/pages/tabbar/home/template/tpl_goods.vue', () => ({
   default: defineComponent({
     name: 'TplGoodsStub',
     props: { res: { type: Object, default: () => ({}) }, searchExist: Boolean, navHeight: Number },
@@ -21,8 +21,9 @@ vi.mock('./template/tpl_goods.vue', () => ({
   }),
 }))
 
-vi.mock('../../../api/promotion', () => {
-  const refuse = () => Promise.reject({ errMsg: 'request:fail' })
+vi.mock('@/api/promotion', async () => {
+  const { fails } = await import('@/testing/answers')
+  const refuse = () => fails()
   return { getAssembleList: refuse, getLiveList: refuse, getBargainList: refuse, getSeckillTimeLine: refuse }
 })
 
