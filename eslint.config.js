@@ -75,9 +75,13 @@ export default defineConfig(
   layer(
     ['src/utils/**', 'src/config/**'],
     [
-      above([...PAGES, 'services', 'composables', 'components', 'store'], 'helpers and settings lie below the pages, flows and API modules', {
-        apiModules: true,
-      }),
+      above(
+        [...PAGES, 'services', 'composables', 'components', 'store'],
+        'helpers and settings lie below the pages, flows and API modules',
+        {
+          apiModules: true,
+        },
+      ),
     ],
     ['src/utils/request.ts'],
   ),
@@ -110,11 +114,9 @@ export default defineConfig(
     },
   },
   {
-    files: ['tests/**', 'bench/**', 'scripts/**', 'sample-server/**', '*.{ts,js}'],
+    files: ['tests/**', 'bench/**', 'scripts/**', 'sample-server/**', '*.{ts,js}', ...testFiles],
     rules: { 'no-restricted-imports': ['error', { patterns: [farClimb] }] },
   },
-  // the unit tests still climb in many places; a warning until they import through the alias
-  { files: testFiles, rules: { 'no-restricted-imports': ['warn', { patterns: [farClimb] }] } },
   {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/**/*.test.ts'],

@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import { chromiumArgs, chromiumPath } from './tests/support/chromium'
 
-
 const port = Number(process.env.E2E_PORT ?? 8181)
 
 export default defineConfig({

@@ -57,7 +57,9 @@ const entry = await entryFiles()
 const entryTotal = entry.reduce((sum, file) => sum + gz(file), 0)
 console.log('First load of the entry page until it has drawn (gzip):')
 for (const file of entry) console.log(`  ${file.padEnd(48)} ${kb(gz(file)).padStart(10)}`)
-console.log(`  ${'total'.padEnd(48)} ${kb(entryTotal).padStart(10)}  (budget ${ENTRY_BUDGET_KB} KB: ${entryTotal <= ENTRY_BUDGET_KB * 1024 ? 'within' : 'OVER'})`)
+console.log(
+  `  ${'total'.padEnd(48)} ${kb(entryTotal).padStart(10)}  (budget ${ENTRY_BUDGET_KB} KB: ${entryTotal <= ENTRY_BUDGET_KB * 1024 ? 'within' : 'OVER'})`,
+)
 
 const assets = readdirSync(join(dist, 'assets'))
 console.log('\nPackages that load on demand (gzip of their own chunks):')
@@ -73,7 +75,6 @@ for (const pkg of packageRoots) {
 const LCP_TARGET_MS = 1500
 const LCP_RUNS = 5
 const CPU_SLOWDOWN = 4
-
 
 interface LcpReading {
   ms: number

@@ -41,7 +41,6 @@ const types: Record<string, string> = {
   '.css': 'text/css',
 }
 
-
 /** A plain-coloured picture of the given size. */
 function png(width: number, height: number, seed: number): Buffer {
   const colour = Buffer.from([(seed * 53) & 0xff, (seed * 97) & 0xff, (seed * 31) & 0xff, 255])
@@ -81,7 +80,9 @@ function report(label: string, result: WaterfallBenchResult): void {
   const early = later.slice(0, tenth).reduce((sum, value) => sum + value, 0) / tenth
   const late = later.slice(-tenth).reduce((sum, value) => sum + value, 0) / tenth
   console.log(`  ${label}:`)
-  console.log(`    per batch of 10: mean ${ms(mean)}, median ${ms(percentile(sorted, 50))}, p95 ${ms(percentile(sorted, 95))}, max ${ms(sorted[sorted.length - 1])}  (${mean < FRAME_MS ? 'within' : 'OVER'} the target)`)
+  console.log(
+    `    per batch of 10: mean ${ms(mean)}, median ${ms(percentile(sorted, 50))}, p95 ${ms(percentile(sorted, 95))}, max ${ms(sorted[sorted.length - 1])}  (${mean < FRAME_MS ? 'within' : 'OVER'} the target)`,
+  )
   console.log(`    first batch, with building the block ${ms(result.batches[0])}; first tenth ${ms(early)}, last tenth ${ms(late)}`)
   console.log(`    all ${result.batches.length} batches ${ms(total)}; ${result.cards} cards drawn, ${result.distinctCards} distinct`)
 }

@@ -23,7 +23,12 @@ describe('route table', () => {
       'subPackages/wallet': 5,
       'subPackages/roulette': 1,
     })
-    expect(routes.filter((r) => r.isTabBar && r.isQuit).map((r) => r.path).sort()).toEqual(manifest.tabBar.list.map((t) => t.pagePath).sort())
+    expect(
+      routes
+        .filter((r) => r.isTabBar && r.isQuit)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(manifest.tabBar.list.map((t) => t.pagePath).sort())
     expect(routes[0].path).toBe(manifest.entryPagePath)
     expect(routes[129].path).toBe('subPackages/roulette/index')
   })

@@ -20,7 +20,8 @@ server.addHook('onRoute', (route) => {
 
 /** The address the servers answer an endpoint at, its ":name" segments filled with a sample value. */
 function address(base: EndpointBase, path: string, sample?: string): string {
-  const filled = sample === undefined ? path : fillPath(path, Object.fromEntries([...path.matchAll(/:([a-zA-Z]+)/g)].map(([, name]) => [name, sample])))
+  const filled =
+    sample === undefined ? path : fillPath(path, Object.fromEntries([...path.matchAll(/:([a-zA-Z]+)/g)].map(([, name]) => [name, sample])))
   return `${basePrefixes[base]}/${filled.replace(/^\//, '')}`
 }
 

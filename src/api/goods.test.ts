@@ -1,18 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as goods from '@/api/goods'
 import { itHandsBackTheAnswer, itSendsEach, sentRequest, type RequestRow } from '@/testing/http'
-import {
-  callOf,
-  distributionEndpoints,
-  fillPath,
-  goodsEndpoints,
-  miniProgramEndpoints,
-  storePreviewPaths,
-} from '@/api/endpoints'
+import { callOf, distributionEndpoints, fillPath, goodsEndpoints, miniProgramEndpoints, storePreviewPaths } from '@/api/endpoints'
 import { ApiBases } from '@/config/env'
 
 vi.mock('@/utils/request', () => import('@/testing/http'))
-
 
 const application = {
   name: '王芳',
@@ -27,7 +19,11 @@ const application = {
 
 const rows: RequestRow[] = [
   // goods
-  ['getGoods with a SKU', () => goods.getGoods('sku-50011', 'g-5001'), { ...callOf(goodsEndpoints.goods, { goodsId: 'g-5001' }), params: { skuId: 'sku-50011' } }],
+  [
+    'getGoods with a SKU',
+    () => goods.getGoods('sku-50011', 'g-5001'),
+    { ...callOf(goodsEndpoints.goods, { goodsId: 'g-5001' }), params: { skuId: 'sku-50011' } },
+  ],
   ['getGoods with only the goods id', () => goods.getGoods(undefined, 'g-5001'), callOf(goodsEndpoints.goods, { goodsId: 'g-5001' })],
   ['getGoods with an empty SKU id', () => goods.getGoods('', 'g-5001'), callOf(goodsEndpoints.goods, { goodsId: 'g-5001' })],
   [
@@ -38,7 +34,11 @@ const rows: RequestRow[] = [
   [
     'getGoodsDetails under the API root with the given token',
     () => goods.getGoodsDetails({ goodsId: '42', token: 'store-token-1' }),
-    { url: `${ApiBases.mrv}${fillPath(storePreviewPaths.goodsDetails, { goodsId: '42' })}`, method: 'GET', header: { access_token: 'store-token-1' } },
+    {
+      url: `${ApiBases.mrv}${fillPath(storePreviewPaths.goodsDetails, { goodsId: '42' })}`,
+      method: 'GET',
+      header: { access_token: 'store-token-1' },
+    },
   ],
   [
     'getGoodsDetails with a slash in the goods id',
@@ -115,7 +115,11 @@ const rows: RequestRow[] = [
       params: { pageNumber: 1, pageSize: 10, createDate: '2024-06-01 00:00:00', memberId: '1377001' },
     },
   ],
-  ['cashLog', () => goods.cashLog({ pageNumber: 2, pageSize: 10 }), { ...callOf(distributionEndpoints.cashLog), params: { pageNumber: 2, pageSize: 10 } }],
+  [
+    'cashLog',
+    () => goods.cashLog({ pageNumber: 2, pageSize: 10 }),
+    { ...callOf(distributionEndpoints.cashLog), params: { pageNumber: 2, pageSize: 10 } },
+  ],
 ]
 
 describe('goods requests', () => {

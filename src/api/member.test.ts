@@ -31,7 +31,6 @@ const profile = {
   collectionPermission: 1,
 }
 
-
 const rows: RequestRow[] = [
   // member record and account
   ['getUserInfo', () => member.getUserInfo(), callOf(passportEndpoints.member)],
@@ -91,9 +90,21 @@ const rows: RequestRow[] = [
     { ...callOf(memberEndpoints.collections, { kind: 'store' }), params: { pageNumber: 1, pageSize: 10, pages: 0, userName: '木' } },
   ],
   ['collectionGoods', () => member.collectionGoods('GOODS', 'sku1'), callOf(memberEndpoints.addCollection, { kind: 'GOODS', id: 'sku1' })],
-  ['getGoodsIsCollect', () => member.getGoodsIsCollect('GOODS', 'sku1'), callOf(memberEndpoints.isCollection, { kind: 'GOODS', id: 'sku1' })],
-  ['deleteGoodsCollection', () => member.deleteGoodsCollection('sku1'), callOf(memberEndpoints.deleteCollection, { kind: 'GOODS', id: 'sku1' })],
-  ['deleteStoreCollection', () => member.deleteStoreCollection('1001'), callOf(memberEndpoints.deleteCollection, { kind: 'STORE', id: '1001' })],
+  [
+    'getGoodsIsCollect',
+    () => member.getGoodsIsCollect('GOODS', 'sku1'),
+    callOf(memberEndpoints.isCollection, { kind: 'GOODS', id: 'sku1' }),
+  ],
+  [
+    'deleteGoodsCollection',
+    () => member.deleteGoodsCollection('sku1'),
+    callOf(memberEndpoints.deleteCollection, { kind: 'GOODS', id: 'sku1' }),
+  ],
+  [
+    'deleteStoreCollection',
+    () => member.deleteStoreCollection('1001'),
+    callOf(memberEndpoints.deleteCollection, { kind: 'STORE', id: '1001' }),
+  ],
   [
     'getUsersCollection',
     () => member.getUsersCollection({ pageNumber: 1, pageSize: 10, pages: 0, keyword: '周' }),

@@ -11,7 +11,6 @@ const wechat = { uuid: 'union-1', openId: 'open-1', source: 'WECHAT', nickname: 
 const miniProgram = { encryptedData: 'e', iv: 'i', code: 'c', image: '/pic/a.png', nickName: '小林', recommendMemberId: '1376002' }
 const md5 = (n: number) => String(n).repeat(32).slice(0, 32)
 
-
 const rows: RequestRow[] = [
   [
     'sendMobile for a sign-in, with the human check key',
@@ -65,11 +64,7 @@ const rows: RequestRow[] = [
     () => passport.openIdLogin(wechat, 'APP'),
     { ...callOf(passportEndpoints.openIdLogin), data: wechat, header: { clientType: 'APP' } },
   ],
-  [
-    'mpAutoLogin',
-    () => passport.mpAutoLogin(miniProgram),
-    { ...callOf(passportEndpoints.mpAutoLogin), data: miniProgram },
-  ],
+  ['mpAutoLogin', () => passport.mpAutoLogin(miniProgram), { ...callOf(passportEndpoints.mpAutoLogin), data: miniProgram }],
   ['loginCallback', () => passport.loginCallback('st-1'), { ...callOf(passportEndpoints.loginCallback), data: { state: 'st-1' } }],
 ]
 

@@ -5,7 +5,6 @@ import { callOf, promotionEndpoints } from '@/api/endpoints'
 
 vi.mock('@/utils/request', () => import('@/testing/http'))
 
-
 const started = { pageNumber: 1, pageSize: 2, status: 'START', promotionStatus: 'START' }
 
 const rows: RequestRow[] = [
@@ -20,7 +19,11 @@ const rows: RequestRow[] = [
     { url: 'promotion/pintuan/7%2F..%2F..%2Fx/members', method: 'GET', params: { skuId: '9' } },
   ],
   ['getSeckillTimeGoods of an hour', () => promotion.getSeckillTimeGoods(10), callOf(promotionEndpoints.seckillGoods, { timeLine: '10' })],
-  ['getSeckillTimeGoods of a digit text', () => promotion.getSeckillTimeGoods('8'), callOf(promotionEndpoints.seckillGoods, { timeLine: '8' })],
+  [
+    'getSeckillTimeGoods of a digit text',
+    () => promotion.getSeckillTimeGoods('8'),
+    callOf(promotionEndpoints.seckillGoods, { timeLine: '8' }),
+  ],
   ['getSeckillTimeLine', () => promotion.getSeckillTimeLine(), callOf(promotionEndpoints.seckillTimeLine)],
   ['getAssembleList', () => promotion.getAssembleList(started), { ...callOf(promotionEndpoints.assembleList), params: started }],
   ['getLiveList', () => promotion.getLiveList(started), { ...callOf(promotionEndpoints.liveList), params: started }],

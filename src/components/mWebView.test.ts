@@ -24,7 +24,10 @@ function mountView() {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(getCurrentPages).mockReturnValue([{ route: 'a', options: {}, $vm: {} }, { route: 'b', options: {}, $vm: {} }])
+  vi.mocked(getCurrentPages).mockReturnValue([
+    { route: 'a', options: {}, $vm: {} },
+    { route: 'b', options: {}, $vm: {} },
+  ])
 })
 
 describe('mWebView', () => {

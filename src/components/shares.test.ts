@@ -76,7 +76,14 @@ describe('shares', () => {
   })
 
   it('fails a card whose path function throws, without a share', async () => {
-    const wrapper = mount(Shares, { props: { ...props, share: () => { throw new Error('no path') } } })
+    const wrapper = mount(Shares, {
+      props: {
+        ...props,
+        share: () => {
+          throw new Error('no path')
+        },
+      },
+    })
     await targets(wrapper)[0].trigger('click')
     await flushPromises()
     expect(share).not.toHaveBeenCalled()

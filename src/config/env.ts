@@ -97,6 +97,4 @@ export function buildApiBases(set: EnvironmentSet, override: unknown): ApiBasesR
 }
 
 /** Fixed for the life of the process: a new `requireApi` takes effect at the next start. */
-export const ApiBases: Readonly<ApiBasesRecord> = Object.freeze(
-  buildApiBases(environments[ENVIRONMENT], requireApi().getApi()),
-)
+export const ApiBases: Readonly<ApiBasesRecord> = Object.freeze(buildApiBases(environments[ENVIRONMENT], requireApi().getApi()))

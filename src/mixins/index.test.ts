@@ -45,7 +45,11 @@ const BillsPage = defineComponent({
       },
       afterGetList: () => void afterCalls++,
     })
-    return () => h('ul', mixin.list.value.map((bill) => h('li', { key: bill.id }, bill.id)))
+    return () =>
+      h(
+        'ul',
+        mixin.list.value.map((bill) => h('li', { key: bill.id }, bill.id)),
+      )
   },
 })
 

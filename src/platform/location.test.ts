@@ -3,7 +3,15 @@ import gcoord from 'gcoord'
 import { getLocation, isLocationServiceOn, openLocationSettings } from './location'
 
 /** Beijing, in WGS84 */
-const coords = { longitude: 116.397428, latitude: 39.90923, accuracy: 12, altitude: null, altitudeAccuracy: null, speed: null, heading: null }
+const coords = {
+  longitude: 116.397428,
+  latitude: 39.90923,
+  accuracy: 12,
+  altitude: null,
+  altitudeAccuracy: null,
+  speed: null,
+  heading: null,
+}
 
 type Outcome = { coords: typeof coords } | { code: number; message: string }
 
@@ -73,6 +81,8 @@ describe('isLocationServiceOn', () => {
 
 describe('openLocationSettings', () => {
   it('fails: a browser has no location settings to open', async () => {
-    await expect(openLocationSettings()).rejects.toMatchObject({ errMsg: expect.stringMatching(/^openLocationSettings:fail .*no location settings/) })
+    await expect(openLocationSettings()).rejects.toMatchObject({
+      errMsg: expect.stringMatching(/^openLocationSettings:fail .*no location settings/),
+    })
   })
 })

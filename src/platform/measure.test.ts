@@ -7,7 +7,9 @@ import { mountTestRuntime, pageRoute, tabRoute } from '@/testing/runtime'
 
 /** A page with a header whose drawn height is the page's own number. */
 const pageWithHeader = (height: number) =>
-  defineComponent({ render: () => h('div', [h('header', { class: 'head', id: `head-${height}`, 'data-height': String(height), 'data-kind': 'bill' })]) })
+  defineComponent({
+    render: () => h('div', [h('header', { class: 'head', id: `head-${height}`, 'data-height': String(height), 'data-kind': 'bill' })]),
+  })
 
 let pushed = 0
 

@@ -25,7 +25,11 @@ afterEach(() => vi.unstubAllGlobals())
 describe('getImageInfo', () => {
   it('gives the natural size and the address of a picture', async () => {
     vi.stubGlobal('Image', FakeImage)
-    await expect(getImageInfo('https://img.example.com/a.png')).resolves.toEqual({ width: 640, height: 480, path: 'https://img.example.com/a.png' })
+    await expect(getImageInfo('https://img.example.com/a.png')).resolves.toEqual({
+      width: 640,
+      height: 480,
+      path: 'https://img.example.com/a.png',
+    })
   })
 
   it.each([

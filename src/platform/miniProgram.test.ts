@@ -7,7 +7,9 @@ describe('mini program in a plain browser', () => {
   it('has no login code or profile, and the phone grant comes back without encrypted data', async () => {
     setDoublesForTests(false)
     await expect(login()).rejects.toMatchObject({ errMsg: expect.stringMatching(/^login:fail /) })
-    await expect(getUserProfile({ desc: '用于完善会员资料' })).rejects.toMatchObject({ errMsg: expect.stringMatching(/^getUserProfile:fail /) })
+    await expect(getUserProfile({ desc: '用于完善会员资料' })).rejects.toMatchObject({
+      errMsg: expect.stringMatching(/^getUserProfile:fail /),
+    })
     const grant = await getPhoneNumber()
     expect(grant.encryptedData).toBeUndefined()
     expect(grant.errMsg).toMatch(/^getPhoneNumber:fail /)

@@ -40,7 +40,9 @@ describe('request', () => {
   it('gives up after the time-out', async () => {
     vi.useFakeTimers()
     vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
-      return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+      return new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      )
     })
     const pending = request({ url: 'https://a.example/x', timeout: 1000 }).catch((e: unknown) => e)
     await vi.advanceTimersByTimeAsync(1000)
@@ -51,7 +53,12 @@ describe('request', () => {
     const calls = answerWith(200, '{}')
     await request({ url: 'https://a.example/x?a=1', data: { b: '2 3', c: undefined } })
     await request({ url: 'https://a.example/y', method: 'post', data: { b: 1 } })
-    await request({ url: 'https://a.example/z', method: 'PUT', data: { b: 1, c: 'x&y' }, header: { 'Content-Type': 'application/x-www-form-urlencoded' } })
+    await request({
+      url: 'https://a.example/z',
+      method: 'PUT',
+      data: { b: 1, c: 'x&y' },
+      header: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    })
     expect(calls.map((c) => [c.url, c.init.method, c.init.body])).toEqual([
       ['https://a.example/x?a=1&b=2+3', 'GET', undefined],
       ['https://a.example/y', 'POST', '{"b":1}'],

@@ -62,14 +62,16 @@ export function showToast(options: ToastOptions): void {
   const icon = options.icon ?? 'success'
   const duration = options.duration ?? 1500
   if (icon === 'loading') return showLoading({ title: options.title, mask: options.mask })
-  void withKit((kit) => kit.showToast({
-    message: String(options.title ?? ''),
-    type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',
-    duration,
-    forbidClick: options.mask === true,
-    position: options.position === 'center' ? 'middle' : options.position ?? 'middle',
-    className: 'mrv-toast',
-  }))
+  void withKit((kit) =>
+    kit.showToast({
+      message: String(options.title ?? ''),
+      type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',
+      duration,
+      forbidClick: options.mask === true,
+      position: options.position === 'center' ? 'middle' : (options.position ?? 'middle'),
+      className: 'mrv-toast',
+    }),
+  )
   mark('toast', duration)
 }
 
@@ -113,16 +115,18 @@ export interface ModalResult {
 }
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  return withKit((kit) => kit.showConfirmDialog({
-    title: options.title || undefined,
-    message: options.content ?? '',
-    showCancelButton: options.showCancel !== false,
-    cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonText: options.confirmText ?? '确定',
-    cancelButtonColor: options.cancelColor ?? '#000000',
-    confirmButtonColor: options.confirmColor ?? '#576B95',
-    className: 'mrv-modal',
-  })).then(
+  return withKit((kit) =>
+    kit.showConfirmDialog({
+      title: options.title || undefined,
+      message: options.content ?? '',
+      showCancelButton: options.showCancel !== false,
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonColor: options.cancelColor ?? '#000000',
+      confirmButtonColor: options.confirmColor ?? '#576B95',
+      className: 'mrv-modal',
+    }),
+  ).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )
@@ -136,38 +140,41 @@ export interface ActionSheetOptions {
 
 /** Resolves with the tapped item's index; a cancel rejects. */
 export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  return withKit((kit) => kit.ActionSheet).then((ActionSheet) => new Promise((resolve, reject) => {
-    const holder = document.createElement('div')
-    document.body.appendChild(holder)
-    const show = ref(true)
-    let settled = false
-    const finish = (index: number | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      setTimeout(() => {
-        app.unmount()
-        holder.remove()
-      }, 300)
-      if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
-      else resolve({ tapIndex: index })
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: options.title,
-          actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          teleport: 'body',
-          onSelect: (_: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-          'onUpdate:show': (value: boolean) => {
-            if (!value) finish(null)
-          },
-        }),
-    })
-    app.mount(holder)
-  }))
+  return withKit((kit) => kit.ActionSheet).then(
+    (ActionSheet) =>
+      new Promise((resolve, reject) => {
+        const holder = document.createElement('div')
+        document.body.appendChild(holder)
+        const show = ref(true)
+        let settled = false
+        const finish = (index: number | null) => {
+          if (settled) return
+          settled = true
+          show.value = false
+          setTimeout(() => {
+            app.unmount()
+            holder.remove()
+          }, 300)
+          if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
+          else resolve({ tapIndex: index })
+        }
+        const app = createApp({
+          render: () =>
+            h(ActionSheet, {
+              show: show.value,
+              title: options.title,
+              actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
+              cancelText: '取消',
+              closeOnClickAction: true,
+              teleport: 'body',
+              onSelect: (_: unknown, index: number) => finish(index),
+              onCancel: () => finish(null),
+              'onUpdate:show': (value: boolean) => {
+                if (!value) finish(null)
+              },
+            }),
+        })
+        app.mount(holder)
+      }),
+  )
 }

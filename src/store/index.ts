@@ -5,15 +5,7 @@
  */
 import { createPinia, defineStore, setActivePinia } from 'pinia'
 import type { Member, PageOptions, StoredMember } from '@/api/types'
-import {
-  getHasLogin,
-  getUserInfo,
-  setAccessToken,
-  setHasLogin,
-  setRefreshToken,
-  setUserInfo,
-  setUuid,
-} from '@/utils/storage'
+import { getHasLogin, getUserInfo, setAccessToken, setHasLogin, setRefreshToken, setUserInfo, setUuid } from '@/utils/storage'
 
 /** The one store instance of the app, live before the app component is made. */
 export const pinia = createPinia()

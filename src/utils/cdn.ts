@@ -8,8 +8,10 @@ import { pictureRoot } from '@/config/app'
 const PICTURE_FOLDER = `${pictureRoot.replace(/\/+$/, '')}/app/img/dovraApp/`
 
 /** Joins with exactly one "/", so a name written with a leading "/" lands in the same folder. */
-const inFolder = (folder: string) => (name: string): string =>
-  `${PICTURE_FOLDER}${folder}${String(name ?? '').replace(/^\/+/, '')}`
+const inFolder =
+  (folder: string) =>
+  (name: string): string =>
+    `${PICTURE_FOLDER}${folder}${String(name ?? '').replace(/^\/+/, '')}`
 
 export const $cdn_icon = inFolder('icon/')
 export const $cdn_image = inFolder('image/')

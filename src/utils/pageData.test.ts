@@ -74,8 +74,22 @@ describe('reading the page text', () => {
   })
 
   it.each([
-    ['a search module first', [{ type: 'search', options: {} }, { type: 'carousel', options: {} }], true],
-    ['a search module second', [{ type: 'title', options: {} }, { type: 'search', options: {} }], false],
+    [
+      'a search module first',
+      [
+        { type: 'search', options: {} },
+        { type: 'carousel', options: {} },
+      ],
+      true,
+    ],
+    [
+      'a search module second',
+      [
+        { type: 'title', options: {} },
+        { type: 'search', options: {} },
+      ],
+      false,
+    ],
     ['no modules', [], false],
   ])('searchExist with %s is %s', (_, list, searchExist) => {
     expect(preparePageData(JSON.stringify({ list }), HOME)).toMatchObject({ kind: 'page', searchExist })

@@ -154,7 +154,11 @@ describe('answer side', () => {
     ['only msg', { code: 500, msg: '服务繁忙' }, ['服务繁忙']],
     ['a gateway HTML page', '<html><body>502 Bad Gateway</body></html>', ['系统错误']],
   ])('toasts on %s as the rules say', async (_label, answerBody, expected) => {
-    await server.inject({ method: 'POST', url: '/__test/fault', payload: { path: `${buyer}/x/y`, kind: 'status', status: 200, body: answerBody } })
+    await server.inject({
+      method: 'POST',
+      url: '/__test/fault',
+      payload: { path: `${buyer}/x/y`, kind: 'status', status: 200, body: answerBody },
+    })
     await http.request({ url: '/x/y' })
     expect(ui.toasts()).toEqual(expected)
   })
@@ -172,7 +176,9 @@ describe('answer side', () => {
   it('refreshes once for three requests that meet an expired token and sends them again 2, 3, 1', async () => {
     const { accessToken } = await signIn()
     await expire(accessToken)
-    const answers = await Promise.all([1, 2, 3].map((n) => http.request<{ result?: { id: string } }>({ url: '/passport/member', params: { n } })))
+    const answers = await Promise.all(
+      [1, 2, 3].map((n) => http.request<{ result?: { id: string } }>({ url: '/passport/member', params: { n } })),
+    )
     const refreshes = sent.filter((r) => r.url.includes('/passport/member/refresh'))
     expect(refreshes).toHaveLength(1)
     const after = sent.slice(sent.indexOf(refreshes[0]) + 1)
@@ -202,7 +208,11 @@ describe('answer side', () => {
   it('counts a 403 on the refresh itself as a failed refresh', async () => {
     const { accessToken } = await signIn()
     await expire(accessToken)
-    await server.inject({ method: 'POST', url: '/__test/fault', payload: { path: `${buyer}/passport/member/refresh`, kind: 'status', status: 403, body: { code: 403, message: 'no' } } })
+    await server.inject({
+      method: 'POST',
+      url: '/__test/fault',
+      payload: { path: `${buyer}/passport/member/refresh`, kind: 'status', status: 403, body: { code: 403, message: 'no' } },
+    })
     await expect(http.request({ url: '/passport/member' })).rejects.toMatchObject({ errMsg: expect.stringContaining('refresh') })
     expect(sent.filter((r) => r.url.includes('/passport/member/refresh'))).toHaveLength(1)
     expect(redirects).toEqual(['/pages/passport/login'])
@@ -213,7 +223,11 @@ describe('answer side', () => {
     storage.setShareId('1376002')
     storage.setShow(false)
     storage.requireApi().setApi('https://api.example.com')
-    await server.inject({ method: 'POST', url: '/__test/fault', payload: { path: `${buyer}/x/y`, kind: 'status', status: 200, body: { code: 401, message: 'gone' } } })
+    await server.inject({
+      method: 'POST',
+      url: '/__test/fault',
+      payload: { path: `${buyer}/x/y`, kind: 'status', status: 200, body: { code: 401, message: 'gone' } },
+    })
     const answer = await http.request<{ code: number }>({ url: '/x/y' })
     expect(answer.data.code).toBe(401)
     expect(sent.filter((r) => r.url.includes('refresh'))).toHaveLength(0)
@@ -226,7 +240,11 @@ describe('answer side', () => {
 
   it('gives several answers that each sign out at once one toast, one logout and one login page', async () => {
     await signIn()
-    await server.inject({ method: 'POST', url: '/__test/fault', payload: { path: `${buyer}/x/y`, kind: 'status', status: 200, body: { code: 401 } } })
+    await server.inject({
+      method: 'POST',
+      url: '/__test/fault',
+      payload: { path: `${buyer}/x/y`, kind: 'status', status: 200, body: { code: 401 } },
+    })
     const store = useAppStore()
     const logout = vi.spyOn(store, 'logout')
     await Promise.all([1, 2, 3].map(() => http.request({ url: '/x/y' })))

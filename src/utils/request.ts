@@ -16,13 +16,7 @@
  */
 import SparkMD5 from 'spark-md5'
 import { v1 as uuidv1 } from 'uuid'
-import {
-  appendQuery,
-  request as platformRequest,
-  type Headers,
-  type RequestAnswer,
-  type RequestFailure,
-} from '@/platform/request'
+import { appendQuery, request as platformRequest, type Headers, type RequestAnswer, type RequestFailure } from '@/platform/request'
 import { getNetworkType } from '@/platform/system'
 import { onStateReset } from '@/platform/moduleState'
 import { hideLoading, showToast } from '@/platform/ui'

@@ -65,7 +65,11 @@ describe('device store', () => {
   it.each([
     [{ sn: '88', type: '1' }, 'pages/order/orderDetail', '?url=pages/order/orderDetail&sn=88&type=1'],
     [{}, 'pages/tabbar/cart/cartList', '?url=pages/tabbar/cart/cartList&'],
-    [{ src: 'https://a.example/x?b=1&c=2#d', p: '100%' }, 'pages/tabbar/home/web-view', '?url=pages/tabbar/home/web-view&src=https%3A%2F%2Fa.example%2Fx%3Fb%3D1%26c%3D2%23d&p=100%25'],
+    [
+      { src: 'https://a.example/x?b=1&c=2#d', p: '100%' },
+      'pages/tabbar/home/web-view',
+      '?url=pages/tabbar/home/web-view&src=https%3A%2F%2Fa.example%2Fx%3Fb%3D1%26c%3D2%23d&p=100%25',
+    ],
   ])('builds the network-error query from %j on %s', (query, route, expected) => {
     expect(storage.getErrorNetParams(query, route)).toBe(expected)
   })

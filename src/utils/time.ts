@@ -46,9 +46,7 @@ export function parseTime(time: TimeInput, format = '{y}-{m}-{d} {h}:{i}:{s}'): 
     s: date.getSeconds(),
     a: date.getDay(),
   }
-  return format.replace(/\{([ymdhisa])\}/g, (_, key: string) =>
-    key === 'a' ? WEEKDAYS[values.a] : pad2(values[key]),
-  )
+  return format.replace(/\{([ymdhisa])\}/g, (_, key: string) => (key === 'a' ? WEEKDAYS[values.a] : pad2(values[key])))
 }
 
 export interface TimeLeft {

@@ -90,9 +90,24 @@ describe('setWatermark', () => {
 
 describe('whetherNavigate', () => {
   it.each([
-    ['goes back one page when the member came from a page', ['pages/product/goods', 'pages/passport/login'], undefined, ['navigateBack', { delta: 1 }]],
-    ['goes back the same way for the mini-program login', ['pages/tabbar/user/my', 'pages/passport/wechatMPLogin'], 'wx', ['navigateBack', { delta: 1 }]],
-    ['switches to the home tab when no page lies below', ['pages/passport/login'], undefined, ['switchTab', { url: '/pages/tabbar/home/index' }]],
+    [
+      'goes back one page when the member came from a page',
+      ['pages/product/goods', 'pages/passport/login'],
+      undefined,
+      ['navigateBack', { delta: 1 }],
+    ],
+    [
+      'goes back the same way for the mini-program login',
+      ['pages/tabbar/user/my', 'pages/passport/wechatMPLogin'],
+      'wx',
+      ['navigateBack', { delta: 1 }],
+    ],
+    [
+      'switches to the home tab when no page lies below',
+      ['pages/passport/login'],
+      undefined,
+      ['switchTab', { url: '/pages/tabbar/home/index' }],
+    ],
   ])('%s', async (_label, routes, kind, call) => {
     nav.pages = routes.map((route) => ({ route }))
     await whetherNavigate(kind)

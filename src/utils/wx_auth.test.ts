@@ -74,8 +74,14 @@ describe('wxGetLocation', () => {
 
 describe('getImageInfo and uGetRect', () => {
   it('pass on the platform answer and its failure', async () => {
-    await expect(getImageInfo('https://img.example.com/a.png')).resolves.toEqual({ width: 300, height: 200, path: 'https://img.example.com/a.png' })
-    await expect(getImageInfo('https://img.example.com/a.gif')).rejects.toEqual({ errMsg: 'getImageInfo:fail the picture could not be read' })
+    await expect(getImageInfo('https://img.example.com/a.png')).resolves.toEqual({
+      width: 300,
+      height: 200,
+      path: 'https://img.example.com/a.png',
+    })
+    await expect(getImageInfo('https://img.example.com/a.gif')).rejects.toEqual({
+      errMsg: 'getImageInfo:fail the picture could not be read',
+    })
     await expect(uGetRect('.head')).resolves.toEqual({ height: 88 })
     await expect(uGetRect('.gone')).rejects.toBeInstanceOf(Error)
   })

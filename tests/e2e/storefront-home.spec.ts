@@ -28,7 +28,9 @@ async function setPageData(request: APIRequestContext, page: 'index' | 'mall', p
 
 /** The module types the tab drew, in page order. */
 const drawnModules = (page: Page, route: string) =>
-  tab(page, route).locator('.tpl__nav[data-module]').evaluateAll((wrappers) => wrappers.map((w) => w.getAttribute('data-module')))
+  tab(page, route)
+    .locator('.tpl__nav[data-module]')
+    .evaluateAll((wrappers) => wrappers.map((w) => w.getAttribute('data-module')))
 
 /** Pulls the page content down from near its top with the mouse, as far as a refresh needs. */
 async function pullDown(page: Page): Promise<void> {
@@ -50,7 +52,12 @@ test('the home tab draws the sample page block by block, in its order', async ({
   const tops: number[] = []
   for (const selector of blocks) {
     await expect(home.locator(selector).first()).toBeAttached()
-    tops.push(await home.locator(selector).first().evaluate((el) => el.getBoundingClientRect().top + el.closest('.mrv-page__scroll')!.scrollTop))
+    tops.push(
+      await home
+        .locator(selector)
+        .first()
+        .evaluate((el) => el.getBoundingClientRect().top + el.closest('.mrv-page__scroll')!.scrollTop),
+    )
   }
   expect([...tops].sort((a, b) => a - b)).toEqual(tops)
 

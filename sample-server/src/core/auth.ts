@@ -114,9 +114,7 @@ export const authControls: FastifyPluginAsync = async (app) => {
     let count = 0
     for (const session of sessions()) {
       const hit =
-        session.accessToken === body.accessToken ||
-        session.refreshToken === body.refreshToken ||
-        session.memberId === body.memberId
+        session.accessToken === body.accessToken || session.refreshToken === body.refreshToken || session.memberId === body.memberId
       if (!hit) continue
       count++
       session.accessExpires = 0

@@ -14,7 +14,6 @@ const hoursAgo = (hours: number) => Date.now() - hours * HOUR
 export const trail = (memberId: string, refs: string[]): Footprint[] =>
   refs.map((ref, i) => ({ memberId, ref, createTime: hoursAgo((refs.length - i) * 5) }))
 
-
 /** A member's looks, newest first. */
 export const trailOf = (list: Footprint[], memberId: string): Footprint[] =>
   list.filter((f) => f.memberId === memberId).sort((a, b) => b.createTime - a.createTime)

@@ -85,7 +85,11 @@ function harness(lists: Card[][], options: HarnessOptions = {}) {
 
   // built: "loading", then the record's status is followed
   record.status = 'loading'
-  watch(() => record.status, (status) => waterfall.follow(status), { immediate: true, flush: 'sync' })
+  watch(
+    () => record.status,
+    (status) => waterfall.follow(status),
+    { immediate: true, flush: 'sync' },
+  )
 
   const tab = (index = view.selected) => tabs[index]
   return {
@@ -156,9 +160,24 @@ describe('chooseColumn', () => {
 
 describe('batches', () => {
   it.each([
-    ['25 goods', 25, [[10, 'loadmore'], [20, 'loadmore'], [25, 'nomore']]],
+    [
+      '25 goods',
+      25,
+      [
+        [10, 'loadmore'],
+        [20, 'loadmore'],
+        [25, 'nomore'],
+      ],
+    ],
     ['exactly 10 goods', 10, [[10, 'nomore']]],
-    ['11 goods', 11, [[10, 'loadmore'], [11, 'nomore']]],
+    [
+      '11 goods',
+      11,
+      [
+        [10, 'loadmore'],
+        [11, 'nomore'],
+      ],
+    ],
     ['no goods', 0, [[0, 'nomore']]],
   ] as const)('%s are revealed batch by batch', async (_label, count, steps) => {
     const h = harness([goods('g', count)])

@@ -53,7 +53,11 @@ describe('the network-error page', () => {
 
   it.each<[string, string, Record<string, string>]>([
     ['the query in its order', 'pages/product/goods', { id: '12', goodsId: '34' }],
-    ['values holding "&", "=", "?", "#" and "%"', 'pages/passport/article', { id: '7', title: 'a&b=c?d#e 100%', src: 'https://m.example/x?y=1&z=%E5%AE%B6' }],
+    [
+      'values holding "&", "=", "?", "#" and "%"',
+      'pages/passport/article',
+      { id: '7', title: 'a&b=c?d#e 100%', src: 'https://m.example/x?y=1&z=%E5%AE%B6' },
+    ],
     ['Chinese text and "+"', 'pages/navigation/search/searchPage', { keyword: '北欧 沙发+茶几' }],
     ['no query at all', 'pages/mine/set/setUp', {}],
   ])('brings a page back with %s unchanged, in the same stack depth', async (_label, route, query) => {

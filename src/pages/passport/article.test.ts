@@ -100,7 +100,7 @@ describe('the article page', () => {
     })
   })
 
-  it('an answer that comes after another page was pushed leaves that page\'s title alone', async () => {
+  it("an answer that comes after another page was pushed leaves that page's title alone", async () => {
     const article = pending()
     vi.mocked(getArticleDetail).mockReturnValue(article.promise as never)
     await open('id=9')

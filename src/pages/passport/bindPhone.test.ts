@@ -24,10 +24,18 @@ let app: MountedRuntime
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  vi.mocked(passport.sendMobile).mockReset().mockResolvedValue(ok() as never)
-  vi.mocked(passport.wxBindPhone).mockReset().mockResolvedValue(ok({ accessToken: 'at-bound', refreshToken: 'rt-bound' }) as never)
-  vi.mocked(passport.logout).mockReset().mockResolvedValue(ok() as never)
-  vi.mocked(member.getUserInfo).mockReset().mockResolvedValue(ok(BOUND) as never)
+  vi.mocked(passport.sendMobile)
+    .mockReset()
+    .mockResolvedValue(ok() as never)
+  vi.mocked(passport.wxBindPhone)
+    .mockReset()
+    .mockResolvedValue(ok({ accessToken: 'at-bound', refreshToken: 'rt-bound' }) as never)
+  vi.mocked(passport.logout)
+    .mockReset()
+    .mockResolvedValue(ok() as never)
+  vi.mocked(member.getUserInfo)
+    .mockReset()
+    .mockResolvedValue(ok(BOUND) as never)
   // a member signed in whose record has no phone number
   signInDevice(UNBOUND)
   app = await mountTestRuntime({ pages: { [PAGE]: BindPhone } })

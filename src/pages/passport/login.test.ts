@@ -30,13 +30,25 @@ let app: MountedRuntime
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  vi.mocked(passport.sendMobile).mockReset().mockResolvedValue(ok() as never)
-  vi.mocked(passport.smsLogin).mockReset().mockResolvedValue(ok(TOKENS) as never)
-  vi.mocked(passport.openIdLogin).mockReset().mockResolvedValue(ok(TOKENS) as never)
-  vi.mocked(passport.loginCallback).mockReset().mockResolvedValue(ok(TOKENS) as never)
-  vi.mocked(member.getUserInfo).mockReset().mockResolvedValue(ok(MEMBER) as never)
+  vi.mocked(passport.sendMobile)
+    .mockReset()
+    .mockResolvedValue(ok() as never)
+  vi.mocked(passport.smsLogin)
+    .mockReset()
+    .mockResolvedValue(ok(TOKENS) as never)
+  vi.mocked(passport.openIdLogin)
+    .mockReset()
+    .mockResolvedValue(ok(TOKENS) as never)
+  vi.mocked(passport.loginCallback)
+    .mockReset()
+    .mockResolvedValue(ok(TOKENS) as never)
+  vi.mocked(member.getUserInfo)
+    .mockReset()
+    .mockResolvedValue(ok(MEMBER) as never)
   vi.mocked(oauth.getProviders).mockReset().mockRejectedValue({ errMsg: 'getProvider:fail no service' })
-  vi.mocked(oauth.login).mockReset().mockResolvedValue({ authResult: { openid: 'open-1', access_token: 'x' } })
+  vi.mocked(oauth.login)
+    .mockReset()
+    .mockResolvedValue({ authResult: { openid: 'open-1', access_token: 'x' } })
   vi.mocked(oauth.getUserInfo)
     .mockReset()
     .mockResolvedValue({ userInfo: { openId: 'open-1', nickName: '小微', avatarUrl: 'https://p.example/a.png', unionId: '' } })
@@ -360,8 +372,18 @@ describe('WeChat sign-in', () => {
   })
 
   it.each([
-    ['WeChat is missing or refused', () => vi.mocked(oauth.login).mockRejectedValueOnce({ errMsg: 'login:fail' }), 'toast:第三方登录暂不可用！@3000', false],
-    ['the server refuses', () => vi.mocked(passport.openIdLogin).mockResolvedValueOnce(refused('x') as never), 'toast:第三方登录暂不可用@3000', true],
+    [
+      'WeChat is missing or refused',
+      () => vi.mocked(oauth.login).mockRejectedValueOnce({ errMsg: 'login:fail' }),
+      'toast:第三方登录暂不可用！@3000',
+      false,
+    ],
+    [
+      'the server refuses',
+      () => vi.mocked(passport.openIdLogin).mockResolvedValueOnce(refused('x') as never),
+      'toast:第三方登录暂不可用@3000',
+      true,
+    ],
   ])('when %s it says so and signs nobody in', async (_label, arrange, toast, asked) => {
     arrange()
     await tapWechat()

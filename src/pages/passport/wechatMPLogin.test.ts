@@ -33,8 +33,12 @@ beforeEach(async () => {
     .mockReset()
     .mockResolvedValue({ userInfo: { nickName: '小程序用户', avatarUrl: 'https://p.example/mp.png' }, errMsg: 'ok' })
   vi.mocked(mp.getPhoneNumber).mockReset().mockResolvedValue(GRANT)
-  vi.mocked(passport.mpAutoLogin).mockReset().mockResolvedValue(ok({ accessToken: 'at-mp', refreshToken: 'rt-mp' }) as never)
-  vi.mocked(member.getUserInfo).mockReset().mockResolvedValue(ok(MEMBER) as never)
+  vi.mocked(passport.mpAutoLogin)
+    .mockReset()
+    .mockResolvedValue(ok({ accessToken: 'at-mp', refreshToken: 'rt-mp' }) as never)
+  vi.mocked(member.getUserInfo)
+    .mockReset()
+    .mockResolvedValue(ok(MEMBER) as never)
   app = await mountTestRuntime({ pages: { [PAGE]: WechatMPLogin } })
   await navigateTo({ url: '/pages/mine/set/setUp' })
   await navigateTo({ url: `/${PAGE}` })
@@ -62,7 +66,12 @@ describe('mini-program sign-in', () => {
 
   it.each([
     ['handed over', () => undefined, '小程序用户', 'https://p.example/mp.png'],
-    ['refused', () => vi.mocked(mp.getUserProfile).mockRejectedValueOnce({ errMsg: 'getUserProfile:fail auth deny' }), '微信用户', mpDefaultAvatar],
+    [
+      'refused',
+      () => vi.mocked(mp.getUserProfile).mockRejectedValueOnce({ errMsg: 'getUserProfile:fail auth deny' }),
+      '微信用户',
+      mpDefaultAvatar,
+    ],
   ])('with the profile %s, asks for the phone and signs in with the kept login code', async (_label, arrange, nickName, image) => {
     arrange()
     setShareId('1376001')

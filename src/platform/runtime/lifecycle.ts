@@ -62,8 +62,7 @@ export const onBackPress = (fn: (event: BackPressEvent) => boolean | void): void
 export const onPullDownRefresh = (fn: () => void): void => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void): void => register('reachBottom', fn)
 export const onPageScroll = (fn: (event: PageScrollEvent) => void): void => register('pageScroll', fn)
-export const onNavigationBarButtonTap = (fn: (event: TitleButtonTapEvent) => void): void =>
-  register('navigationBarButtonTap', fn)
+export const onNavigationBarButtonTap = (fn: (event: TitleButtonTapEvent) => void): void => register('navigationBarButtonTap', fn)
 export const onResize = (fn: () => void): void => register('resize', fn)
 
 /** The page instance the calling component belongs to. */

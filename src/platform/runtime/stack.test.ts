@@ -50,16 +50,61 @@ type Step = [label: string, act: () => Promise<unknown>, events: string[], stack
 
 describe('page stack', () => {
   const steps: Step[] = [
-    ['push hides the old top, then loads, shows and readies the new one', () => navigateTo({ url: '/pages/one?x=1&y=%E5%AE%B6' }), ['home:hide', 'one:load{"x":"1","y":"家"}', 'one:show', 'one:ready'], ['tabs/home', 'pages/one']],
-    ['redirect unloads the top and opens the new page in its place', () => redirectTo({ url: '/pages/two' }), ['one:unload', 'two:load', 'two:show', 'two:ready'], ['tabs/home', 'pages/two']],
-    ['a second push', () => navigateTo({ url: 'pages/three' }), ['two:hide', 'three:load', 'three:show', 'three:ready'], ['tabs/home', 'pages/two', 'pages/three']],
-    ['back with a delta past the bottom stops at the first page', () => navigateBack({ delta: 9 }), ['three:unload', 'two:unload', 'home:show'], ['tabs/home']],
+    [
+      'push hides the old top, then loads, shows and readies the new one',
+      () => navigateTo({ url: '/pages/one?x=1&y=%E5%AE%B6' }),
+      ['home:hide', 'one:load{"x":"1","y":"家"}', 'one:show', 'one:ready'],
+      ['tabs/home', 'pages/one'],
+    ],
+    [
+      'redirect unloads the top and opens the new page in its place',
+      () => redirectTo({ url: '/pages/two' }),
+      ['one:unload', 'two:load', 'two:show', 'two:ready'],
+      ['tabs/home', 'pages/two'],
+    ],
+    [
+      'a second push',
+      () => navigateTo({ url: 'pages/three' }),
+      ['two:hide', 'three:load', 'three:show', 'three:ready'],
+      ['tabs/home', 'pages/two', 'pages/three'],
+    ],
+    [
+      'back with a delta past the bottom stops at the first page',
+      () => navigateBack({ delta: 9 }),
+      ['three:unload', 'two:unload', 'home:show'],
+      ['tabs/home'],
+    ],
     ['back on the first page does nothing', () => navigateBack(), [], ['tabs/home']],
-    ['a new tab opens and the shown one hides', () => switchTab({ url: '/tabs/mall?ignored=1' }), ['home:hide', 'mall:load', 'mall:show', 'mall:ready'], ['tabs/mall']],
-    ['push above a tab', () => navigateTo({ url: '/pages/one' }), ['mall:hide', 'one:load', 'one:show', 'one:ready'], ['tabs/mall', 'pages/one']],
-    ['switching tabs closes every pushed page; an opened tab is only shown again', () => switchTab({ url: '/tabs/home' }), ['one:unload', 'home:show'], ['tabs/home']],
-    ['relaunch closes everything, tab pages too, and opens the page', () => reLaunch({ url: '/pages/two?z=3' }), ['home:unload', 'mall:unload', 'two:load{"z":"3"}', 'two:show', 'two:ready'], ['pages/two']],
-    ['a tab opened after a relaunch loads anew', () => switchTab({ url: '/tabs/home' }), ['two:unload', 'home:load', 'home:show', 'home:ready'], ['tabs/home']],
+    [
+      'a new tab opens and the shown one hides',
+      () => switchTab({ url: '/tabs/mall?ignored=1' }),
+      ['home:hide', 'mall:load', 'mall:show', 'mall:ready'],
+      ['tabs/mall'],
+    ],
+    [
+      'push above a tab',
+      () => navigateTo({ url: '/pages/one' }),
+      ['mall:hide', 'one:load', 'one:show', 'one:ready'],
+      ['tabs/mall', 'pages/one'],
+    ],
+    [
+      'switching tabs closes every pushed page; an opened tab is only shown again',
+      () => switchTab({ url: '/tabs/home' }),
+      ['one:unload', 'home:show'],
+      ['tabs/home'],
+    ],
+    [
+      'relaunch closes everything, tab pages too, and opens the page',
+      () => reLaunch({ url: '/pages/two?z=3' }),
+      ['home:unload', 'mall:unload', 'two:load{"z":"3"}', 'two:show', 'two:ready'],
+      ['pages/two'],
+    ],
+    [
+      'a tab opened after a relaunch loads anew',
+      () => switchTab({ url: '/tabs/home' }),
+      ['two:unload', 'home:load', 'home:show', 'home:ready'],
+      ['tabs/home'],
+    ],
   ]
 
   it('moves through pushes, redirects, backs, tab switches and relaunches in the phone order', async () => {

@@ -4,16 +4,7 @@
  * state survives. Every navigation call runs after the previous one has finished.
  */
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import type {
-  NavigateError,
-  PageHookName,
-  PageLoader,
-  PageRecord,
-  PageStyle,
-  Query,
-  RouteEntry,
-  TabBarConfig,
-} from './types'
+import type { NavigateError, PageHookName, PageLoader, PageRecord, PageStyle, Query, RouteEntry, TabBarConfig } from './types'
 import { parsePageUrl } from './url'
 import { onStateReset } from '@/platform/moduleState'
 

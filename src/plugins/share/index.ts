@@ -107,7 +107,11 @@ function draw(layout: MenuLayout, targets: ShareMenuTarget[], cancelText: string
   menu.setAttribute('role', 'dialog')
   menu.setAttribute('aria-label', '分享')
   const line = (top: number) =>
-    element('div', { position: 'absolute', left: '0', right: '0', top: px(top), height: '1px', background: '#e7e7e7' }, 'mrv-share-menu__line')
+    element(
+      'div',
+      { position: 'absolute', left: '0', right: '0', top: px(top), height: '1px', background: '#e7e7e7' },
+      'mrv-share-menu__line',
+    )
   menu.append(line(0), line(layout.height - CANCEL_BAND - 1))
   targets.forEach((target, index) => {
     const left = layout.columns[index % PER_ROW]

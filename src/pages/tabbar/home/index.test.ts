@@ -54,7 +54,10 @@ let replies: Reply[]
 function answerWith(...next: Reply[]): void {
   replies.push(...next)
 }
-const pageReply = (...list: unknown[]): Reply => async () => page(...list)
+const pageReply =
+  (...list: unknown[]): Reply =>
+  async () =>
+    page(...list)
 
 const settle = () => app.settle()
 

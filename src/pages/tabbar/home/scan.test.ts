@@ -15,14 +15,26 @@ describe('what a scanned code opens', () => {
   })
 
   it.each([
-    ['a mini-program code opens the page it names', { scanType: 'WX_CODE', result: '*', path: 'pages/product/goods?id=1&goodsId=2' }, { url: '/pages/product/goods?id=1&goodsId=2', delay: 0 }],
-    ['a text after an app prefix opens that app page', { scanType: 'QR_CODE', result: `${PREFIX}pages/mine/signIn` }, { url: '/pages/mine/signIn', delay: 0 }],
+    [
+      'a mini-program code opens the page it names',
+      { scanType: 'WX_CODE', result: '*', path: 'pages/product/goods?id=1&goodsId=2' },
+      { url: '/pages/product/goods?id=1&goodsId=2', delay: 0 },
+    ],
+    [
+      'a text after an app prefix opens that app page',
+      { scanType: 'QR_CODE', result: `${PREFIX}pages/mine/signIn` },
+      { url: '/pages/mine/signIn', delay: 0 },
+    ],
     [
       'a text holding the prefix further on is an outside address',
       { scanType: 'QR_CODE', result: `https://evil.test/?next=${PREFIX}pages/mine/signIn` },
       { url: `/pages/tabbar/home/web-view?src=${encodeURIComponent(`https://evil.test/?next=${PREFIX}pages/mine/signIn`)}`, delay: 100 },
     ],
-    ['an outside address opens the web view after 100 ms', { scanType: 'QR_CODE', result: 'https://a.test/p?x=1&y=2' }, { url: '/pages/tabbar/home/web-view?src=https%3A%2F%2Fa.test%2Fp%3Fx%3D1%26y%3D2', delay: 100 }],
+    [
+      'an outside address opens the web view after 100 ms',
+      { scanType: 'QR_CODE', result: 'https://a.test/p?x=1&y=2' },
+      { url: '/pages/tabbar/home/web-view?src=https%3A%2F%2Fa.test%2Fp%3Fx%3D1%26y%3D2', delay: 100 },
+    ],
     ['a mini-program code of a page outside the table', { scanType: 'WX_CODE', result: '', path: 'pages/secret/admin' }, null],
     ['an app prefix followed by no page of the table', { scanType: 'QR_CODE', result: `${PREFIX}pages/secret/admin?x=1` }, null],
     ['an address of another scheme', { scanType: 'QR_CODE', result: 'javascript:alert(1)' }, null],

@@ -46,7 +46,12 @@ function draw(pageData: unknown, searchExist = false): VueWrapper {
 }
 
 const module = (type: string, options: Record<string, unknown> = {}) => ({ type, options })
-const picture = (n: number) => ({ img: `/pic/${n}.jpg`, title: `t${n}`, size: '232*150 (9:6)', url: { ___type: 'goods', id: `${n}`, goodsId: `${n}` } })
+const picture = (n: number) => ({
+  img: `/pic/${n}.jpg`,
+  title: `t${n}`,
+  size: '232*150 (9:6)',
+  url: { ___type: 'goods', id: `${n}`, goodsId: `${n}` },
+})
 
 const BLOCK_CLASSES = ['notice', 'carousel', 'menu-layout', 'flex-three2', 'goods-stub']
 
@@ -116,9 +121,26 @@ describe('the renderer', () => {
 
   it('never throws, whatever JSON the page data holds, prepared or not', async () => {
     const types = fc.constantFrom(
-      'search', 'carousel', 'title', 'leftOneRightTwo', 'leftTwoRightOne', 'topOneBottomTwo', 'topTwoBottomOne',
-      'flexOne', 'flexTwo', 'flexThree', 'flexThree2', 'flexFour', 'flexFive', 'textPicture', 'menu', 'group',
-      'notice', 'promotionDetail', 'goods', 'video',
+      'search',
+      'carousel',
+      'title',
+      'leftOneRightTwo',
+      'leftTwoRightOne',
+      'topOneBottomTwo',
+      'topTwoBottomOne',
+      'flexOne',
+      'flexTwo',
+      'flexThree',
+      'flexThree2',
+      'flexFour',
+      'flexFive',
+      'textPicture',
+      'menu',
+      'group',
+      'notice',
+      'promotionDetail',
+      'goods',
+      'video',
     )
     const anyModule = fc.oneof(
       fc.record({ type: types, options: fc.jsonValue() }),

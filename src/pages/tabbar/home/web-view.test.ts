@@ -59,8 +59,16 @@ describe('the general web view', () => {
   })
 
   it.each([
-    ['a URI-encoded src, decoded once', `src=${encodeURIComponent('https://m.example/a?b=1&c=%E5%AE%B6')}`, 'https://m.example/a?b=1&c=%E5%AE%B6'],
-    ['a src whose own escapes stay escapes', `src=${encodeURIComponent('https://m.example/s?q=a%26b%23c%25')}`, 'https://m.example/s?q=a%26b%23c%25'],
+    [
+      'a URI-encoded src, decoded once',
+      `src=${encodeURIComponent('https://m.example/a?b=1&c=%E5%AE%B6')}`,
+      'https://m.example/a?b=1&c=%E5%AE%B6',
+    ],
+    [
+      'a src whose own escapes stay escapes',
+      `src=${encodeURIComponent('https://m.example/s?q=a%26b%23c%25')}`,
+      'https://m.example/s?q=a%26b%23c%25',
+    ],
     ['a src its opener did not encode', 'src=https://m.example/plain?c=%E5%AE%B6', 'https://m.example/plain?c=%E5%AE%B6'],
   ])('shows %s and shares it as shown', async (_label, query, src) => {
     const { page, frame } = await open(query)
@@ -81,7 +89,11 @@ describe('the general web view', () => {
   )
 
   it.each([
-    ['a non-empty list', [{ title: '装修攻略', desc: '十个细节' }, { title: '第二条' }], { strShareTitle: '装修攻略', strShareSummary: '十个细节' }],
+    [
+      'a non-empty list',
+      [{ title: '装修攻略', desc: '十个细节' }, { title: '第二条' }],
+      { strShareTitle: '装修攻略', strShareSummary: '十个细节' },
+    ],
     ['an empty list', [], { strShareTitle: 'Morvane', strShareSummary: '' }],
     ['a record', { title: '不是列表' }, { strShareTitle: 'Morvane', strShareSummary: '' }],
   ])('takes share data from %s posted by its page', async (_label, data, expected) => {

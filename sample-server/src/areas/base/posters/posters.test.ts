@@ -6,7 +6,10 @@ const { server } = useSampleServer()
 describe('invitation poster', () => {
   it('answers the template in use, and no data for a kind without one', async () => {
     const poster = (await server.inject('/base-api/api/poster/getUsePoster?posterType=SHARE_REGISTER&pageType=TOC')).json()
-    expect(poster).toMatchObject({ code: 0, data: { name: '邀请好友注册', imgUrl: expect.stringMatching(/^\/pic\//), qrCodeStatus: 1, x: 115, y: 470 } })
+    expect(poster).toMatchObject({
+      code: 0,
+      data: { name: '邀请好友注册', imgUrl: expect.stringMatching(/^\/pic\//), qrCodeStatus: 1, x: 115, y: 470 },
+    })
     expect((await server.inject('/base-api/api/poster/getUsePoster?posterType=SHARE_REGISTER&pageType=TOB')).json().data).toBeNull()
   })
 })

@@ -9,8 +9,7 @@ const CHAT_PATH = `${CHAT_BASE}${CHAT_PAGE}`
 
 const { server } = useSampleServer()
 
-const chat = (token: string, id = 'svc01') =>
-  server.inject(`${CHAT_PATH}?token=${encodeURIComponent(token)}&id=${encodeURIComponent(id)}`)
+const chat = (token: string, id = 'svc01') => server.inject(`${CHAT_PATH}?token=${encodeURIComponent(token)}&id=${encodeURIComponent(id)}`)
 
 describe('the customer-service chat page', () => {
   it('greets a signed-in member by name, without the token in the page', async () => {

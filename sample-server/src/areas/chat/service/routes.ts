@@ -31,8 +31,10 @@ const style = `
 `
 
 function page(title: string, body: string): string {
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+  return (
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
     `<meta name="referrer" content="no-referrer"><title>${title}</title><style>${style}</style></head><body>${body}</body></html>`
+  )
 }
 
 function chatPage(nickName: string, chatId: string): string {
@@ -72,10 +74,7 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
     const query = request.query as { token?: unknown; id?: unknown }
     const token = typeof query.token === 'string' ? query.token : ''
     const chatId = typeof query.id === 'string' ? query.id : ''
-    reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-store')
-      .header('referrer-policy', 'no-referrer')
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').header('referrer-policy', 'no-referrer')
     const member = memberByAccessToken(token)
     if (!member) {
       return reply.code(401).send(page('登录已失效', '<p class="gone">登录状态已失效，请返回App重新登录后再联系客服</p>'))

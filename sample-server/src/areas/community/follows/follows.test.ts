@@ -5,7 +5,11 @@ const { signIn } = useSampleServer()
 
 describe('followed members', () => {
   const focus = async (memberId: string, keyword = '') =>
-    (await (await signIn(memberId)).inject(`/sns-api/api/userFollow/myFocusList?pageNumber=1&pageSize=10&pages=0&keyword=${encodeURIComponent(keyword)}`)).json()
+    (
+      await (
+        await signIn(memberId)
+      ).inject(`/sns-api/api/userFollow/myFocusList?pageNumber=1&pageSize=10&pages=0&keyword=${encodeURIComponent(keyword)}`)
+    ).json()
 
   it('answers a bare list, newest first, marking those who follow back', async () => {
     const answer = await focus('1376001')

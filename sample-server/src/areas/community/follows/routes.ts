@@ -27,7 +27,12 @@ export const followRoutes: FastifyPluginAsync = async (app) => {
     const list = followedBy(member.username).flatMap((f) => {
       const face = communityFace(f.followed)
       if (!face || !face.nickName.includes(keyword)) return []
-      const followed: FollowedMember = { avatar: face.avatar, nikeName: face.nickName, isFollow: follows(f.followed, member.username) ? 2 : 1, followUsername: f.followed }
+      const followed: FollowedMember = {
+        avatar: face.avatar,
+        nikeName: face.nickName,
+        isFollow: follows(f.followed, member.username) ? 2 : 1,
+        followUsername: f.followed,
+      }
       return [followed]
     })
     return dataOk(pageOf(list, query.pageNumber, query.pageSize).records)

@@ -14,6 +14,4 @@ export const communityUsers = (): CommunityUser[] => db().communityUsers
 export const follows = (follower: string, followed: string) =>
   db().memberFollows.some((f) => f.follower === follower && f.followed === followed)
 /** Whom a member (by login name) follows, newest first. */
-export const followedBy = (follower: string): MemberFollow[] =>
-  newestFirst(db().memberFollows.filter((f) => f.follower === follower))
-
+export const followedBy = (follower: string): MemberFollow[] => newestFirst(db().memberFollows.filter((f) => f.follower === follower))

@@ -3,7 +3,8 @@ import type { CompanyPlan, PlanFootprint } from '@/api/types'
 
 /** A plan as the plan server holds it: what a company's list shows and what a footprint shows. */
 export interface SamplePlan
-  extends CompanyPlan,
+  extends
+    CompanyPlan,
     Pick<
       PlanFootprint,
       | 'showPriceType'

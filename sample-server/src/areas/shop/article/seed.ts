@@ -16,8 +16,7 @@ export const UNSAFE_ARTICLE_ID = '1560000000000000001'
 export const PICTURES_ARTICLE_ID = '1560000000000000002'
 export const PLAIN_ARTICLE_ID = '1560000000000000003'
 
-const section = (title: string, ...paragraphs: string[]) =>
-  `<h3>${title}</h3>${paragraphs.map((p) => `<p>${p}</p>`).join('')}`
+const section = (title: string, ...paragraphs: string[]) => `<h3>${title}</h3>${paragraphs.map((p) => `<p>${p}</p>`).join('')}`
 
 export function seedArticles(): SampleArticle[] {
   return [

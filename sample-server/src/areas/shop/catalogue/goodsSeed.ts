@@ -10,7 +10,8 @@ import { seedStores } from './seed'
 
 /** A SKU of the catalogue: the search's goods document (prices in yuan; a market price of 0 is none) and the rest of the record. */
 export interface SampleGoods
-  extends GoodsDocument,
+  extends
+    GoodsDocument,
     Pick<GoodsSku, 'name' | 'categoryId' | 'quantity' | 'goodsType' | 'sellingPoint' | 'mobileIntro' | 'goodsGalleryList'> {
   selfOperated: boolean
   brand: string
@@ -24,7 +25,18 @@ export interface SampleGoods
 }
 
 /** The first stores' goods as they were first listed, each with one SKU. */
-type FirstLine = [id: string, goodsId: string, name: string, price: number, marketPrice: number, label: string[], buyCount: number, commentNum: number, categoryId: string, marketEnable?: 'UPPER' | 'DOWN']
+type FirstLine = [
+  id: string,
+  goodsId: string,
+  name: string,
+  price: number,
+  marketPrice: number,
+  label: string[],
+  buyCount: number,
+  commentNum: number,
+  categoryId: string,
+  marketEnable?: 'UPPER' | 'DOWN',
+]
 
 const firstLines: Record<string, { brand: string; origin: string; lines: FirstLine[] }> = {
   '1001': {
@@ -194,23 +206,25 @@ function skusOf(plan: GoodsPlan): SampleGoods[] {
 function firstPlans(storeId: string): GoodsPlan[] {
   const first = firstLines[storeId]
   if (!first) return []
-  return first.lines.map(([id, goodsId, goodsName, price, marketPrice, label, buyCount, commentNum, categoryId, marketEnable = 'UPPER'], i) => ({
-    goodsId,
-    firstSkuId: id,
-    goodsName,
-    price,
-    marketPrice,
-    label,
-    buyCount,
-    commentNum,
-    marketEnable,
-    categoryId,
-    brand: first.brand,
-    origin: first.origin,
-    storeId,
-    seq: i + 1,
-    options: { skus: 1 },
-  }))
+  return first.lines.map(
+    ([id, goodsId, goodsName, price, marketPrice, label, buyCount, commentNum, categoryId, marketEnable = 'UPPER'], i) => ({
+      goodsId,
+      firstSkuId: id,
+      goodsName,
+      price,
+      marketPrice,
+      label,
+      buyCount,
+      commentNum,
+      marketEnable,
+      categoryId,
+      brand: first.brand,
+      origin: first.origin,
+      storeId,
+      seq: i + 1,
+      options: { skus: 1 },
+    }),
+  )
 }
 
 function shelfPlans(shelf: Shelf, after: number): GoodsPlan[] {

@@ -5,10 +5,20 @@ const { get } = useSampleServer()
 const BUYER = '/shopc-api/buyer'
 
 interface Hit {
-  content: { id: string; goodsId: string; goodsName: string; price: number; buyCount: number; storeId: string; marketEnable: string; label: string[] }
+  content: {
+    id: string
+    goodsId: string
+    goodsName: string
+    price: number
+    buyCount: number
+    storeId: string
+    marketEnable: string
+    label: string[]
+  }
   selfOperated: boolean
 }
-const search = async (query: string): Promise<{ content: Hit[]; totalElements: number }> => (await get(`${BUYER}/goods/goods/es?${query}`)).result
+const search = async (query: string): Promise<{ content: Hit[]; totalElements: number }> =>
+  (await get(`${BUYER}/goods/goods/es?${query}`)).result
 
 describe('the goods search', () => {
   it('pages through the whole catalogue on sale to an empty page, each goods once', async () => {
@@ -84,7 +94,13 @@ describe('the store header', () => {
   it('answers the store with the goods it has on sale, one per goods', async () => {
     const { result } = await get(`${BUYER}/store/store/get/detail/1009`)
     const onSale = (await search('pageNumber=1&pageSize=100&storeId=1009')).totalElements
-    expect(result).toMatchObject({ id: '1009', storeName: '云栖沙发工坊', storeLogo: '/pic/store/1009-logo.png', selfOperated: false, goodsNum: onSale })
+    expect(result).toMatchObject({
+      id: '1009',
+      storeName: '云栖沙发工坊',
+      storeLogo: '/pic/store/1009-logo.png',
+      selfOperated: false,
+      goodsNum: onSale,
+    })
     expect(result.collectionNum).toBeGreaterThan(3000)
   })
 

@@ -2,8 +2,9 @@
 import type { StoreInfo } from '@/api/types'
 
 /** A store as the shop server holds it: the app's record, every field set, and its count of earlier followers. */
-export interface SampleStore
-  extends Required<Pick<StoreInfo, 'storeName' | 'storeLogo' | 'storeDesc' | 'selfOperated' | 'merchantEuid' | 'baseAdminCustomerId'>> {
+export interface SampleStore extends Required<
+  Pick<StoreInfo, 'storeName' | 'storeLogo' | 'storeDesc' | 'selfOperated' | 'merchantEuid' | 'baseAdminCustomerId'>
+> {
   id: string
   /** followers counted before the sample members */
   followersBefore: number

@@ -31,8 +31,7 @@ export const skusOfGoods = (goodsId: string) => goods().filter((g) => g.goodsId 
 /** The SKU that stands for a goods in lists and links. */
 export const primarySku = (goodsId: string) => goods().find((g) => g.goodsId === goodsId && g.primary)
 /** The store behind which a company stands. */
-export const storeOfCompany = (customerId: string) =>
-  customerId ? stores().find((s) => s.baseAdminCustomerId === customerId) : undefined
+export const storeOfCompany = (customerId: string) => (customerId ? stores().find((s) => s.baseAdminCustomerId === customerId) : undefined)
 
 /** A category and every category under it. */
 export function categoryAndBelow(id: string): Set<string> {
@@ -58,7 +57,20 @@ export function storeRecord(store: SampleStore): Required<StoreInfo> {
 /** A goods as a hit of the goods search: the goods document and the store's kind beside it. */
 export function searchHit(item: SampleGoods): GoodsSearchHit {
   const { id, goodsId, goodsName, thumbnail, price, marketPrice, label, buyCount, commentNum, storeId, storeName, marketEnable } = item
-  const content: GoodsDocument = { id, goodsId, goodsName, thumbnail, price, marketPrice, label, buyCount, commentNum, storeId, storeName, marketEnable }
+  const content: GoodsDocument = {
+    id,
+    goodsId,
+    goodsName,
+    thumbnail,
+    price,
+    marketPrice,
+    label,
+    buyCount,
+    commentNum,
+    storeId,
+    storeName,
+    marketEnable,
+  }
   return { content, selfOperated: item.selfOperated }
 }
 

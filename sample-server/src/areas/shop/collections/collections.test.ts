@@ -9,7 +9,9 @@ describe('goods collections', () => {
     const member = await signIn('1376002')
     const isCollected = async () => (await member.inject(`${BUYER}/member/collection/isCollection/GOODS/sku-10021`)).json().result
     const skus = async () =>
-      (await member.inject(`${BUYER}/member/collection/GOODS?pageNumber=1&pageSize=10`)).json().result.records.map((r: { skuId: string }) => r.skuId)
+      (await member.inject(`${BUYER}/member/collection/GOODS?pageNumber=1&pageSize=10`))
+        .json()
+        .result.records.map((r: { skuId: string }) => r.skuId)
 
     expect(await isCollected()).toBe(false)
     const added = await member.inject({ method: 'POST', url: `${BUYER}/member/collection/add/GOODS/sku-10021` })
@@ -108,8 +110,9 @@ describe('store follows', () => {
     ['不存在的店', 0, []],
   ])('searches the collected stores for "%s"', async (userName, total, ids) => {
     const member = await signIn('1376001')
-    const result = (await member.inject(`${BUYER}/member/collection/store?pageNumber=1&pageSize=10&userName=${encodeURIComponent(userName)}`)).json()
-      .result
+    const result = (
+      await member.inject(`${BUYER}/member/collection/store?pageNumber=1&pageSize=10&userName=${encodeURIComponent(userName)}`)
+    ).json().result
     expect([result.total, result.records.map((r: { id: string }) => r.id)]).toEqual([total, ids])
   })
 

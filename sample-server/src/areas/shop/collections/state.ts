@@ -11,8 +11,7 @@ const db = defineState('memberCollections', () => ({
 export const storeFollowers = (storeId: string) => db().storeFollows.filter((f) => f.storeId === storeId).length
 export const followsStore = (memberId: string, storeId: string) =>
   db().storeFollows.some((f) => f.memberId === memberId && f.storeId === storeId)
-export const followedStores = (memberId: string): StoreFollow[] =>
-  newestFirst(db().storeFollows.filter((f) => f.memberId === memberId))
+export const followedStores = (memberId: string): StoreFollow[] => newestFirst(db().storeFollows.filter((f) => f.memberId === memberId))
 
 /** Follows a store; following it again changes nothing. */
 export function followStore(memberId: string, storeId: string): void {

@@ -111,7 +111,11 @@ export const distributionRoutes: FastifyPluginAsync = async (app) => {
     const promoter = requirePromoter(request, reply)
     if (!promoter) return reply
     const query = queryOf(request)
-    const selected = new Set(distribution().selections.filter((s) => s.distributionId === promoter.distributionId).map((s) => s.rowId))
+    const selected = new Set(
+      distribution()
+        .selections.filter((s) => s.distributionId === promoter.distributionId)
+        .map((s) => s.rowId),
+    )
     const name = text(query.goodsName)
     const categoryPath = text(query.categoryPath)
     const inCategory = categoryAndBelow(categoryPath)

@@ -102,7 +102,16 @@ export interface SampleCommissionOrder extends Pick<PromoterOrder, 'orderSn' | '
   createTime: number
 }
 
-type OrderLine = [days: number, distributionId: string, memberId: string, nickName: string, face: string, goodsId: string, num: number, state: DistributionOrderStatus]
+type OrderLine = [
+  days: number,
+  distributionId: string,
+  memberId: string,
+  nickName: string,
+  face: string,
+  goodsId: string,
+  num: number,
+  state: DistributionOrderStatus,
+]
 
 const orderLines: OrderLine[] = [
   [2, 'd5001', '1377001', '王小明', '/pic/face/customer-1.png', 'g-9002', 1, 'WAIT_BILL'],

@@ -6,20 +6,15 @@
 import type { SampleMember } from '@server/core/accounts/state'
 import { defineState } from '@server/core/state'
 import { seedPromoters, seedTeam, type SamplePromoter } from '@server/areas/shop/promoter/seed'
-import {
-  seedAccounts,
-  seedApplications,
-  seedCashLogs,
-  seedCommissionOrders,
-  seedDistributionGoods,
-  seedSelections,
-} from './seed'
+import { seedAccounts, seedApplications, seedCashLogs, seedCommissionOrders, seedDistributionGoods, seedSelections } from './seed'
 
 export type { SamplePromoter } from '@server/areas/shop/promoter/seed'
 
 export const distribution = defineState('distribution', () => ({
   promoters: seedPromoters(),
-  recruits: seedTeam().flatMap((t) => (t.recruitDistributionId ? [{ distributionId: t.distributionId, recruit: t.recruitDistributionId }] : [])),
+  recruits: seedTeam().flatMap((t) =>
+    t.recruitDistributionId ? [{ distributionId: t.distributionId, recruit: t.recruitDistributionId }] : [],
+  ),
   accounts: seedAccounts(),
   applications: seedApplications(),
   goods: seedDistributionGoods(),

@@ -24,6 +24,9 @@ describe('goods footprints', () => {
 
   it('answers an empty page for a member who has looked at nothing', async () => {
     const member = await signIn('1376003')
-    expect((await member.inject(`${BUYER}/member/footprint?pageNumber=1&pageSize=10`)).json().result).toMatchObject({ total: 0, records: [] })
+    expect((await member.inject(`${BUYER}/member/footprint?pageNumber=1&pageSize=10`)).json().result).toMatchObject({
+      total: 0,
+      records: [],
+    })
   })
 })

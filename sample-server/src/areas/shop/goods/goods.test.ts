@@ -38,7 +38,11 @@ describe('one goods', () => {
     expect(promotionMap['PINTUAN-pt-7001']).toMatchObject({ id: 'pt-7001', price: 3398.9, requiredNum: 5 })
     expect(promotionMap['FULL_DISCOUNT-fd-8001']).toMatchObject({ fullMoney: 3000, isFullMinus: true, fullMinus: 300 })
     // the store's coupon and the platform's, with times in milliseconds
-    expect(Object.keys(promotionMap).filter((k) => k.startsWith('COUPON-')).sort()).toEqual(['COUPON-cp3001', 'COUPON-cp3005', 'COUPON-cp3008'])
+    expect(
+      Object.keys(promotionMap)
+        .filter((k) => k.startsWith('COUPON-'))
+        .sort(),
+    ).toEqual(['COUPON-cp3001', 'COUPON-cp3005', 'COUPON-cp3008'])
     expect(promotionMap['COUPON-cp3005']).toMatchObject({ couponType: 'PRICE', price: 200, storeId: '1009', endTime: expect.any(Number) })
     expect(promotionMap['COUPON-cp3005'].endTime).toBeGreaterThan(Date.now())
     expect(goodsParamsDTOList.map((g: { groupName: string }) => g.groupName)).toEqual(['基本信息', '规格参数', '售后服务'])
@@ -90,7 +94,11 @@ describe('one goods', () => {
   it('answers the goods parameters alone, and the first-level categories', async () => {
     expect((await get(`${BUYER}/goods/goods/get/g-7001`)).result).toMatchObject({
       goodsId: 'g-7001',
-      goodsParamsDTOList: [{ groupName: '基本信息', goodsParamsItemDTOList: expect.arrayContaining([{ paramName: '品牌', paramValue: '禾木' }]) }, {}, {}],
+      goodsParamsDTOList: [
+        { groupName: '基本信息', goodsParamsItemDTOList: expect.arrayContaining([{ paramName: '品牌', paramValue: '禾木' }]) },
+        {},
+        {},
+      ],
     })
     expect((await get(`${BUYER}/goods/goods/get/g-0000`)).success).toBe(false)
     const { result } = await get(`${BUYER}/goods/category/all`)

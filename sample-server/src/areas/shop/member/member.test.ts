@@ -39,13 +39,12 @@ describe('member-only requests', () => {
     expect(answer.json()).toMatchObject({ success: false, code: 401 })
   })
 
-  it.each([
-    '/sns-api/api/userFollow/myFocusList',
-    '/standard-api/api/standardFootPrint/page',
-    '/sns-api/api/userFoot/getFootArticleList',
-  ])('%s answers a data envelope with code 401 to a guest', async (url) => {
-    expect((await server.inject(url)).json()).toMatchObject({ code: 401, data: null })
-  })
+  it.each(['/sns-api/api/userFollow/myFocusList', '/standard-api/api/standardFootPrint/page', '/sns-api/api/userFoot/getFootArticleList'])(
+    '%s answers a data envelope with code 401 to a guest',
+    async (url) => {
+      expect((await server.inject(url)).json()).toMatchObject({ code: 401, data: null })
+    },
+  )
 })
 
 describe('profile', () => {
@@ -65,7 +64,10 @@ describe('profile', () => {
   it('saves the form and answers the updated member, which the member request then gives', async () => {
     const member = await signIn('1376001')
     const answer = await save(member, form)
-    expect(answer).toMatchObject({ success: true, result: { id: '1376001', nickName: '晓月', region: form.region, collectionPermission: 1 } })
+    expect(answer).toMatchObject({
+      success: true,
+      result: { id: '1376001', nickName: '晓月', region: form.region, collectionPermission: 1 },
+    })
     expect(answer.result.personalProfile).toBe('null')
     expect((await member.inject(`${BUYER}/passport/member`)).json().result).toEqual(answer.result)
   })
@@ -164,7 +166,9 @@ describe('password change', () => {
 describe('closing the account', () => {
   const conditions = (member: SignedMember) => member.inject(`${BUYER}/passport/member/getCancelMemberStatus`).then((a) => a.json().result)
   const checkCode = (member: SignedMember, mobile: string, code: string) =>
-    member.inject({ method: 'PUT', url: `${BUYER}/passport/member/cancellationCheckCode?mobile=${mobile}&code=${code}` }).then((a) => a.json())
+    member
+      .inject({ method: 'PUT', url: `${BUYER}/passport/member/cancellationCheckCode?mobile=${mobile}&code=${code}` })
+      .then((a) => a.json())
   const cancel = (member: SignedMember, cancelAccountDescription: unknown) =>
     member
       .inject({ method: 'POST', url: `${BUYER}/passport/member/cancellation`, payload: { cancelAccountDescription } })
@@ -207,15 +211,23 @@ describe('evaluations', () => {
     ['FINISHED', 4, 'GOOD'],
   ])('lists the %s ones: %i, the first graded %s', async (commentStatus, total, grade) => {
     const member = await signIn('1376001')
-    const answer = await member.inject(`${BUYER}/member/evaluation/comments?pageNumber=1&pageSize=10&commentStatus=${commentStatus}&loadStatus=more`)
+    const answer = await member.inject(
+      `${BUYER}/member/evaluation/comments?pageNumber=1&pageSize=10&commentStatus=${commentStatus}&loadStatus=more`,
+    )
     const { result } = answer.json()
     expect(result.total).toBe(total)
-    expect(result.records[0]).toMatchObject({ goodsName: expect.any(String), goodsImage: expect.stringMatching(/^\/pic\//), skuId: expect.any(String) })
+    expect(result.records[0]).toMatchObject({
+      goodsName: expect.any(String),
+      goodsImage: expect.stringMatching(/^\/pic\//),
+      skuId: expect.any(String),
+    })
     expect(result.records[0].grade).toBe(grade)
   })
 
   it('refuses an unknown state', async () => {
     const member = await signIn('1376001')
-    expect((await member.inject(`${BUYER}/member/evaluation/comments?commentStatus=ALL`)).json()).toMatchObject({ message: '评价状态不正确' })
+    expect((await member.inject(`${BUYER}/member/evaluation/comments?commentStatus=ALL`)).json()).toMatchObject({
+      message: '评价状态不正确',
+    })
   })
 })

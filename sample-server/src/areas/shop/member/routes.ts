@@ -161,7 +161,16 @@ export const memberRoutes: FastifyPluginAsync = async (app) => {
         const item = findGoods(e.skuId)
         if (!item) return []
         const { grade, content, image } = e
-        const comment: GoodsComment = { storeName: item.storeName, goodsImage: item.thumbnail, goodsName: item.goodsName, goodsId: item.goodsId, skuId: item.id, grade, content, image }
+        const comment: GoodsComment = {
+          storeName: item.storeName,
+          goodsImage: item.thumbnail,
+          goodsName: item.goodsName,
+          goodsId: item.goodsId,
+          skuId: item.id,
+          grade,
+          content,
+          image,
+        }
         return [comment]
       })
     return shopOk(pageOf(list, query.pageNumber, query.pageSize))

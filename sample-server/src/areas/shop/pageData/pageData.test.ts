@@ -13,7 +13,9 @@ const pageOf = async (path: string): Promise<PageData> => JSON.parse((await get(
 /** Every picture item of a page, with the module type it sits in. */
 function itemsOf(page: PageData): Array<[string, ModuleItem]> {
   return page.list.flatMap((m: PageModule) =>
-    m.type === 'goods' || m.type === 'notice' || m.type === 'promotionDetail' ? [] : ((m.options.list ?? []) as ModuleItem[]).map((i) => [m.type, i] as [string, ModuleItem]),
+    m.type === 'goods' || m.type === 'notice' || m.type === 'promotionDetail'
+      ? []
+      : ((m.options.list ?? []) as ModuleItem[]).map((i) => [m.type, i] as [string, ModuleItem]),
   )
 }
 const linksOf = (page: PageData): PageLink[] => itemsOf(page).map(([, i]) => i.url)
@@ -41,7 +43,27 @@ describe('the decorated pages', () => {
   it('holds every module type between the two pages, the home page beginning with its search bar', async () => {
     const [home, mall] = [await pageOf(paths.index), await pageOf(paths.mall)]
     const types = new Set([...home.list, ...mall.list].map((m) => m.type))
-    for (const type of ['search', 'carousel', 'title', 'leftOneRightTwo', 'leftTwoRightOne', 'topOneBottomTwo', 'topTwoBottomOne', 'flexOne', 'flexTwo', 'flexThree', 'flexThree2', 'flexFour', 'flexFive', 'textPicture', 'menu', 'group', 'notice', 'promotionDetail', 'goods']) {
+    for (const type of [
+      'search',
+      'carousel',
+      'title',
+      'leftOneRightTwo',
+      'leftTwoRightOne',
+      'topOneBottomTwo',
+      'topTwoBottomOne',
+      'flexOne',
+      'flexTwo',
+      'flexThree',
+      'flexThree2',
+      'flexFour',
+      'flexFive',
+      'textPicture',
+      'menu',
+      'group',
+      'notice',
+      'promotionDetail',
+      'goods',
+    ]) {
       expect(types, type).toContain(type)
     }
     expect(home.list[0].type).toBe('search')
@@ -55,7 +77,28 @@ describe('the decorated pages', () => {
     const links = [...linksOf(await pageOf(paths.index)), ...linksOf(await pageOf(paths.mall))]
     expect(new Set(links.map((l) => l.___type))).toEqual(new Set(['goods', 'category', 'shops', 'marketing', 'pages', 'other']))
     const titles = new Set(links.filter((l) => l.___type === 'other').map((l) => l.title))
-    for (const title of ['首页', '购物车', '个人中心', '收藏商品', '我的订单', '领券中心', '签到', '秒杀频道', '拼团频道', '小程序直播', '砍价', '积分商城', '店铺列表', '整装方案', '商城主页', '邀请好友', '我的分销', 'Dovra家云', 'Dovra发现', '外部链接']) {
+    for (const title of [
+      '首页',
+      '购物车',
+      '个人中心',
+      '收藏商品',
+      '我的订单',
+      '领券中心',
+      '签到',
+      '秒杀频道',
+      '拼团频道',
+      '小程序直播',
+      '砍价',
+      '积分商城',
+      '店铺列表',
+      '整装方案',
+      '商城主页',
+      '邀请好友',
+      '我的分销',
+      'Dovra家云',
+      'Dovra发现',
+      '外部链接',
+    ]) {
       expect(titles, title).toContain(title)
     }
     expect(links.some((l) => l.___type === 'category' && l.id === undefined)).toBe(true)
@@ -82,7 +125,10 @@ describe('the decorated pages', () => {
       expect((await get(`${BUYER}/store/store/get/detail/${link.id}`)).success, link.id).toBe(true)
     }
     for (const link of links.filter((l) => l.___type === 'category' && l.id)) {
-      expect((await get(`${BUYER}/goods/goods/es?pageNumber=1&pageSize=1&category=${link.id}`)).result.totalElements, link.id).toBeGreaterThan(0)
+      expect(
+        (await get(`${BUYER}/goods/goods/es?pageNumber=1&pageSize=1&category=${link.id}`)).result.totalElements,
+        link.id,
+      ).toBeGreaterThan(0)
     }
   })
 
@@ -95,7 +141,9 @@ describe('the decorated pages', () => {
     const cards = chosen.goodList.flatMap((g) => (g.type === 'goods' ? [g] : []))
     // as the designer sends them: labels as JSON text or as a list, a picture with a query, unrounded and missing market prices
     expect(cards.some((g) => Array.isArray(g.productLabel))).toBe(true)
-    expect(cards.filter((g) => typeof g.productLabel === 'string').every((g) => Array.isArray(JSON.parse(g.productLabel as string)))).toBe(true)
+    expect(cards.filter((g) => typeof g.productLabel === 'string').every((g) => Array.isArray(JSON.parse(g.productLabel as string)))).toBe(
+      true,
+    )
     expect(cards.some((g) => g.original.includes('?'))).toBe(true)
     expect(cards.some((g) => g.marketPrice === null)).toBe(true)
     expect(cards.some((g) => String(g.marketPrice).split('.')[1]?.length === 3)).toBe(true)
@@ -110,7 +158,10 @@ describe('the decorated pages', () => {
     expect(titles).toEqual(['客厅', '卧室', '厨卫'])
     expect(classified.listWay.filter((g) => g.mock)).toHaveLength(1)
     for (const title of titles) {
-      expect(classified.listWay.some((g) => !g.mock && (Array.isArray(g.type) ? g.type.includes(title) : g.type === title)), title).toBe(true)
+      expect(
+        classified.listWay.some((g) => !g.mock && (Array.isArray(g.type) ? g.type.includes(title) : g.type === title)),
+        title,
+      ).toBe(true)
     }
   })
 })
@@ -120,7 +171,17 @@ describe('the page-data test control', () => {
     ['no page', null],
     ['an empty page', ''],
     ['text that is not JSON', '{"list":['],
-    ['a page with one bad label', JSON.stringify({ list: [{ type: 'goods', options: { list: [{ title: 'x', goodList: [{ type: 'goods', id: 'sku-90021', goodsId: 'g-9002', productLabel: '包邮' }] }] } }] })],
+    [
+      'a page with one bad label',
+      JSON.stringify({
+        list: [
+          {
+            type: 'goods',
+            options: { list: [{ title: 'x', goodList: [{ type: 'goods', id: 'sku-90021', goodsId: 'g-9002', productLabel: '包邮' }] }] },
+          },
+        ],
+      }),
+    ],
   ])('replaces a page with %s until the next reset, leaving the other page', async (_name, pageData) => {
     expect((await replace('index', pageData)).statusCode).toBe(200)
     expect((await get(paths.index)).result).toEqual({ pageData })

@@ -3,15 +3,7 @@
  * each as JSON text. Between them they hold every module type the app draws, every kind of link
  * and every in-app target of an "other" link, and goods, stores and categories of the catalogue.
  */
-import type {
-  GoodsClassItem,
-  GoodsTabAd,
-  GoodsTabGoods,
-  ModuleItem,
-  PageData,
-  PageLink,
-  PageModule,
-} from '@/api/types'
+import type { GoodsClassItem, GoodsTabAd, GoodsTabGoods, ModuleItem, PageData, PageLink, PageModule } from '@/api/types'
 import { seedGoods, type SampleGoods } from '@server/areas/shop/catalogue/goodsSeed'
 import { PICTURES_ARTICLE_ID, PLAIN_ARTICLE_ID } from '@server/areas/shop/article/seed'
 
@@ -134,7 +126,11 @@ export function seedIndexPage(): PageData {
       block('notice', '公告', {
         list: [
           {
-            title: [{ context: '新人专享：全平台满500减50' }, { context: '家装节满3000减300，领券立用' }, { context: '整装方案限时优惠，预约免费量房' }],
+            title: [
+              { context: '新人专享：全平台满500减50' },
+              { context: '家装节满3000减300，领券立用' },
+              { context: '整装方案限时优惠，预约免费量房' },
+            ],
             color: '#8a5a00',
             bk_color: '#fff7e6',
             img: '/pic/icon/notice-40x40.png',
@@ -267,7 +263,11 @@ export function seedMallPage(): PageData {
       block('flexTwo', '两列', {
         list: [
           item('/pic/floor/mall-coupon-375x200.jpg', '375*200', other('领券中心')),
-          item('/pic/floor/mall-brand-375x200.jpg', '375*200', other('外部链接', { url: 'https://www.morvane.example/brand/story?id=7&lang=zh' })),
+          item(
+            '/pic/floor/mall-brand-375x200.jpg',
+            '375*200',
+            other('外部链接', { url: 'https://www.morvane.example/brand/story?id=7&lang=zh' }),
+          ),
         ],
       }),
       block('menu', '宫格导航', {

@@ -97,6 +97,9 @@ describe('promoter team and results', () => {
   })
 
   it('refuses the team of a member who is no promoter', async () => {
-    expect(await get(await signIn('1376002'), `${D}/getBindMembers?pageNumber=1`)).toMatchObject({ success: false, message: '您还不是推客' })
+    expect(await get(await signIn('1376002'), `${D}/getBindMembers?pageNumber=1`)).toMatchObject({
+      success: false,
+      message: '您还不是推客',
+    })
   })
 })

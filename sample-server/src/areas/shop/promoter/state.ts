@@ -46,4 +46,3 @@ export function recruitsOf(distributionId: string): TeamMember[] {
     .team.filter((t) => t.distributionId === distributionId && t.recruitDistributionId)
     .map(({ face, userName, createTime, recruitDistributionId }) => ({ face, userName, createTime, distributionId: recruitDistributionId }))
 }
-

@@ -19,7 +19,16 @@ async function at(hour: number, minute: number, second = 0) {
 interface Slot {
   timeLine: number
   distanceStartTime: number
-  seckillGoodsList: Array<{ skuId: string; goodsId: string; price: number; originalPrice: number; quantity: number; salesNum: number; goodsUnit: string; productLabel: string }>
+  seckillGoodsList: Array<{
+    skuId: string
+    goodsId: string
+    price: number
+    originalPrice: number
+    quantity: number
+    salesNum: number
+    goodsUnit: string
+    productLabel: string
+  }>
 }
 
 describe("today's seckill", () => {
@@ -137,8 +146,18 @@ describe('group buys', () => {
     const { result } = await get(`${BUYER}/promotion/pintuan?${started}`)
     const ids = result.records.map((r: { promotionId: string }) => r.promotionId)
     expect(ids).toEqual(['pt-7001', 'pt-7002', 'pt-7003', 'pt-7004', 'pt-7005', 'pt-7008'])
-    expect(result.records[0]).toMatchObject({ skuId: 'sku-90021', goodsId: 'g-9002', price: 3398.9, originalPrice: 3999, num: 86, goodsUnit: '套' })
-    expect((await get(`${BUYER}/promotion/pintuan?pageNumber=1&pageSize=2&promotionStatus=START`)).result).toMatchObject({ total: 6, pages: 3 })
+    expect(result.records[0]).toMatchObject({
+      skuId: 'sku-90021',
+      goodsId: 'g-9002',
+      price: 3398.9,
+      originalPrice: 3999,
+      num: 86,
+      goodsUnit: '套',
+    })
+    expect((await get(`${BUYER}/promotion/pintuan?pageNumber=1&pageSize=2&promotionStatus=START`)).result).toMatchObject({
+      total: 6,
+      pages: 3,
+    })
     expect((await get(`${BUYER}/promotion/pintuan?pageNumber=1&pageSize=10&promotionStatus=END`)).result.records).toHaveLength(1)
   })
 })

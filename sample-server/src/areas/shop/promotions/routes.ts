@@ -85,7 +85,16 @@ export const promotionRoutes: FastifyPluginAsync = async (app) => {
       const commodityList = room.goodsIds.flatMap((goodsId): LiveGoods[] => {
         const sku = primarySku(goodsId)
         if (!sku) return []
-        return [{ skuId: sku.id, goodsId, goodsName: sku.goodsName, thumbnail: sku.thumbnail, price: sharePrice(sku.price, 0.9), originalPrice: sku.price }]
+        return [
+          {
+            skuId: sku.id,
+            goodsId,
+            goodsName: sku.goodsName,
+            thumbnail: sku.thumbnail,
+            price: sharePrice(sku.price, 0.9),
+            originalPrice: sku.price,
+          },
+        ]
       })
       return [
         {

@@ -57,7 +57,8 @@ export function seedSeckill(): SampleSeckillOffer[] {
 export type PromotionStatus = 'NEW' | 'START' | 'END'
 
 export interface SamplePintuan
-  extends Pick<PintuanPromotion, 'id' | 'promotionName' | 'requiredNum' | 'limitNum' | 'startTime' | 'endTime'>,
+  extends
+    Pick<PintuanPromotion, 'id' | 'promotionName' | 'requiredNum' | 'limitNum' | 'startTime' | 'endTime'>,
     Pick<AssembleGoods, 'num'> {
   goodsId: string
   /** the group price as a share of the SKU price */
@@ -84,14 +85,96 @@ export function seedPintuan(): SamplePintuan[] {
   const now = Date.now()
   const running = { startTime: now - 3 * DAY, endTime: now + 10 * DAY }
   return [
-    { id: 'pt-7001', promotionName: '云朵沙发五人团', goodsId: 'g-9002', rate: 0.85, requiredNum: 5, limitNum: 0, ...running, num: 86, pintuanRule: rule(5) },
-    { id: 'pt-7002', promotionName: '长绒棉四件套三人团', goodsId: 'g-6011', rate: 0.7, requiredNum: 3, limitNum: 1, ...running, num: 412, pintuanRule: rule(3) },
-    { id: 'pt-7003', promotionName: '护眼吸顶灯五人团', goodsId: 'g-5003', rate: 0.8, requiredNum: 5, limitNum: 2, ...running, num: 0, pintuanRule: rule(5) },
-    { id: 'pt-7004', promotionName: '智能门锁三人团', goodsId: 'g-10002', rate: 0.75, requiredNum: 3, limitNum: 0, ...running, num: 57, pintuanRule: rule(3) },
-    { id: 'pt-7005', promotionName: '羊毛地毯两人团', goodsId: 'g-2011', rate: 0.8, requiredNum: 2, limitNum: 0, ...running, num: 23, pintuanRule: rule(2) },
-    { id: 'pt-7006', promotionName: '净水龙头四人团', goodsId: 'g-8012', rate: 0.8, requiredNum: 4, limitNum: 0, startTime: now - 20 * DAY, endTime: now - DAY, num: 140, pintuanRule: rule(4) },
-    { id: 'pt-7007', promotionName: '橡木地板三人团', goodsId: 'g-7001', rate: 0.85, requiredNum: 3, limitNum: 0, startTime: now + 2 * DAY, endTime: now + 12 * DAY, num: 0, pintuanRule: rule(3) },
-    { id: 'pt-7008', promotionName: '静音马桶两人团', goodsId: 'g-3007', rate: 0.8, requiredNum: 2, limitNum: 0, ...running, num: 35, pintuanRule: rule(2) },
+    {
+      id: 'pt-7001',
+      promotionName: '云朵沙发五人团',
+      goodsId: 'g-9002',
+      rate: 0.85,
+      requiredNum: 5,
+      limitNum: 0,
+      ...running,
+      num: 86,
+      pintuanRule: rule(5),
+    },
+    {
+      id: 'pt-7002',
+      promotionName: '长绒棉四件套三人团',
+      goodsId: 'g-6011',
+      rate: 0.7,
+      requiredNum: 3,
+      limitNum: 1,
+      ...running,
+      num: 412,
+      pintuanRule: rule(3),
+    },
+    {
+      id: 'pt-7003',
+      promotionName: '护眼吸顶灯五人团',
+      goodsId: 'g-5003',
+      rate: 0.8,
+      requiredNum: 5,
+      limitNum: 2,
+      ...running,
+      num: 0,
+      pintuanRule: rule(5),
+    },
+    {
+      id: 'pt-7004',
+      promotionName: '智能门锁三人团',
+      goodsId: 'g-10002',
+      rate: 0.75,
+      requiredNum: 3,
+      limitNum: 0,
+      ...running,
+      num: 57,
+      pintuanRule: rule(3),
+    },
+    {
+      id: 'pt-7005',
+      promotionName: '羊毛地毯两人团',
+      goodsId: 'g-2011',
+      rate: 0.8,
+      requiredNum: 2,
+      limitNum: 0,
+      ...running,
+      num: 23,
+      pintuanRule: rule(2),
+    },
+    {
+      id: 'pt-7006',
+      promotionName: '净水龙头四人团',
+      goodsId: 'g-8012',
+      rate: 0.8,
+      requiredNum: 4,
+      limitNum: 0,
+      startTime: now - 20 * DAY,
+      endTime: now - DAY,
+      num: 140,
+      pintuanRule: rule(4),
+    },
+    {
+      id: 'pt-7007',
+      promotionName: '橡木地板三人团',
+      goodsId: 'g-7001',
+      rate: 0.85,
+      requiredNum: 3,
+      limitNum: 0,
+      startTime: now + 2 * DAY,
+      endTime: now + 12 * DAY,
+      num: 0,
+      pintuanRule: rule(3),
+    },
+    {
+      id: 'pt-7008',
+      promotionName: '静音马桶两人团',
+      goodsId: 'g-3007',
+      rate: 0.8,
+      requiredNum: 2,
+      limitNum: 0,
+      ...running,
+      num: 35,
+      pintuanRule: rule(2),
+    },
   ]
 }
 
@@ -185,12 +268,60 @@ export interface SampleLiveRoom extends Pick<LiveRoom, 'id' | 'roomId' | 'name' 
 export function seedLiveRooms(): SampleLiveRoom[] {
   const now = Date.now()
   return [
-    { id: 'lr-01', roomId: '1001', name: '云栖沙发 · 秋季新品首发', anchorName: '小云', goodsIds: ['g-9002', 'g-9013', 'g-9016'], startTime: now - HOUR, endTime: now + 2 * HOUR },
-    { id: 'lr-02', roomId: '1002', name: '光影灯饰 · 全屋照明答疑', anchorName: '灯饰顾问阿光', goodsIds: ['g-5007'], startTime: now - 30 * 60 * 1000, endTime: now + 90 * 60 * 1000 },
-    { id: 'lr-03', roomId: '1003', name: '匠心瓷砖 · 工厂直播间', anchorName: '匠心老陈', goodsIds: ['g-4004', 'g-4021'], startTime: now + DAY, endTime: now + DAY + 3 * HOUR },
-    { id: 'lr-04', roomId: '1004', name: '梦眠床品 · 换季特惠', anchorName: '眠眠', goodsIds: ['g-6011'], startTime: now + 2 * DAY, endTime: now + 2 * DAY + 2 * HOUR },
-    { id: 'lr-05', roomId: '1005', name: '禾木地板 · 铺装实拍', anchorName: '禾木小李', goodsIds: ['g-7004', 'g-7008'], startTime: now - 3 * DAY, endTime: now - 3 * DAY + 2 * HOUR },
-    { id: 'lr-06', roomId: '1006', name: '简居卫浴 · 智能马桶测评', anchorName: '简居小简', goodsIds: [], startTime: now - 20 * 60 * 1000, endTime: now + HOUR },
+    {
+      id: 'lr-01',
+      roomId: '1001',
+      name: '云栖沙发 · 秋季新品首发',
+      anchorName: '小云',
+      goodsIds: ['g-9002', 'g-9013', 'g-9016'],
+      startTime: now - HOUR,
+      endTime: now + 2 * HOUR,
+    },
+    {
+      id: 'lr-02',
+      roomId: '1002',
+      name: '光影灯饰 · 全屋照明答疑',
+      anchorName: '灯饰顾问阿光',
+      goodsIds: ['g-5007'],
+      startTime: now - 30 * 60 * 1000,
+      endTime: now + 90 * 60 * 1000,
+    },
+    {
+      id: 'lr-03',
+      roomId: '1003',
+      name: '匠心瓷砖 · 工厂直播间',
+      anchorName: '匠心老陈',
+      goodsIds: ['g-4004', 'g-4021'],
+      startTime: now + DAY,
+      endTime: now + DAY + 3 * HOUR,
+    },
+    {
+      id: 'lr-04',
+      roomId: '1004',
+      name: '梦眠床品 · 换季特惠',
+      anchorName: '眠眠',
+      goodsIds: ['g-6011'],
+      startTime: now + 2 * DAY,
+      endTime: now + 2 * DAY + 2 * HOUR,
+    },
+    {
+      id: 'lr-05',
+      roomId: '1005',
+      name: '禾木地板 · 铺装实拍',
+      anchorName: '禾木小李',
+      goodsIds: ['g-7004', 'g-7008'],
+      startTime: now - 3 * DAY,
+      endTime: now - 3 * DAY + 2 * HOUR,
+    },
+    {
+      id: 'lr-06',
+      roomId: '1006',
+      name: '简居卫浴 · 智能马桶测评',
+      anchorName: '简居小简',
+      goodsIds: [],
+      startTime: now - 20 * 60 * 1000,
+      endTime: now + HOUR,
+    },
   ]
 }
 
@@ -201,16 +332,45 @@ export function seedFullDiscounts(): SampleFullDiscount[] {
   const now = Date.now()
   const running = { startTime: now - 5 * DAY, endTime: now + 25 * DAY }
   return [
-    { id: 'fd-8001', storeId: '1009', promotionName: '满3000减300', fullMoney: 3000, fullMinus: 300, fullRate: 0, isFreeFreight: false, description: '云栖沙发工坊全店满3000元减300元', ...running },
-    { id: 'fd-8002', storeId: '1005', promotionName: '满1000享9折', fullMoney: 1000, fullMinus: 0, fullRate: 9, isFreeFreight: false, description: '光影灯饰全店满1000元享9折', ...running },
-    { id: 'fd-8003', storeId: '1002', promotionName: '满500减50 包邮', fullMoney: 500, fullMinus: 50, fullRate: 0, isFreeFreight: true, description: '北欧印象满500元减50元并包邮', ...running },
+    {
+      id: 'fd-8001',
+      storeId: '1009',
+      promotionName: '满3000减300',
+      fullMoney: 3000,
+      fullMinus: 300,
+      fullRate: 0,
+      isFreeFreight: false,
+      description: '云栖沙发工坊全店满3000元减300元',
+      ...running,
+    },
+    {
+      id: 'fd-8002',
+      storeId: '1005',
+      promotionName: '满1000享9折',
+      fullMoney: 1000,
+      fullMinus: 0,
+      fullRate: 9,
+      isFreeFreight: false,
+      description: '光影灯饰全店满1000元享9折',
+      ...running,
+    },
+    {
+      id: 'fd-8003',
+      storeId: '1002',
+      promotionName: '满500减50 包邮',
+      fullMoney: 500,
+      fullMinus: 50,
+      fullRate: 0,
+      isFreeFreight: true,
+      description: '北欧印象满500元减50元并包邮',
+      ...running,
+    },
   ]
 }
 
 /** A goods bought with points; no `cash`: points alone. */
 export interface SamplePointsGoods
-  extends Pick<PointsGoodsPromotion, 'id' | 'points' | 'cash' | 'startTime' | 'endTime'>,
-    Pick<PointsGoods, 'quantity' | 'categoryName'> {
+  extends Pick<PointsGoodsPromotion, 'id' | 'points' | 'cash' | 'startTime' | 'endTime'>, Pick<PointsGoods, 'quantity' | 'categoryName'> {
   goodsId: string
 }
 

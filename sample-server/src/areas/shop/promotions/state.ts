@@ -186,7 +186,13 @@ export function promotionMapOf(sku: SampleGoods, now: number): PromotionMap {
   }
   for (const p of promotions().pointsGoods) {
     if (primarySku(p.goodsId)?.id !== sku.id || statusAt(p.startTime, p.endTime, now) !== 'START') continue
-    map[`POINTS_GOODS-${p.id}`] = { id: p.id, points: p.points, ...(p.cash === undefined ? {} : { cash: p.cash }), startTime: p.startTime, endTime: p.endTime }
+    map[`POINTS_GOODS-${p.id}`] = {
+      id: p.id,
+      points: p.points,
+      ...(p.cash === undefined ? {} : { cash: p.cash }),
+      startTime: p.startTime,
+      endTime: p.endTime,
+    }
   }
   for (const f of promotions().fullDiscounts) {
     if (f.storeId !== sku.storeId || statusAt(f.startTime, f.endTime, now) !== 'START') continue

@@ -8,11 +8,17 @@ const BUYER = '/shopc-api/buyer'
 describe('points', () => {
   it('pages the history newest first, 27 entries in 3 pages of 10', async () => {
     const member = await signIn('1376001')
-    const page = (n: number) => member.inject(`${BUYER}/member/memberPointsHistory/getByPage?pageNumber=${n}&pageSize=10`).then((a) => a.json().result)
+    const page = (n: number) =>
+      member.inject(`${BUYER}/member/memberPointsHistory/getByPage?pageNumber=${n}&pageSize=10`).then((a) => a.json().result)
     const pages = [await page(1), await page(2), await page(3)]
     expect(pages.map((p) => p.records.length)).toEqual([10, 10, 7])
     expect(pages[0]).toMatchObject({ total: 27, pages: 3 })
-    expect(pages[0].records[0]).toEqual({ content: '金豆兑换优惠券', createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), pointType: 'REDUCE', variablePoint: 200 })
+    expect(pages[0].records[0]).toEqual({
+      content: '金豆兑换优惠券',
+      createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      pointType: 'REDUCE',
+      variablePoint: 200,
+    })
     expect(pages[2].records[6].content).toBe('注册赠送')
     const all = pages.flatMap((p) => p.records) as Array<{ pointType: string; variablePoint: number }>
     const net = all.reduce((sum, p) => sum + (p.pointType === 'INCREASE' ? p.variablePoint : -p.variablePoint), 0)
@@ -24,7 +30,9 @@ describe('points', () => {
   it('gives points for a share once a day for each goods or plan', async () => {
     const member = await signIn('1376002')
     const share = (memberPointType: string, source: string) =>
-      member.inject({ method: 'POST', url: `${BUYER}/member/memberPointsHistory/shareContent`, payload: { memberPointType, source } }).then((a) => a.json())
+      member
+        .inject({ method: 'POST', url: `${BUYER}/member/memberPointsHistory/shareContent`, payload: { memberPointType, source } })
+        .then((a) => a.json())
     const points = async () => (await member.inject(`${BUYER}/member/memberPointsHistory/getMemberPointsHistoryVO`)).json().result.point
     expect((await share('SHARE_CONTENT_GOODS', 'sku-10011')).success).toBe(true)
     expect((await share('SHARE_CONTENT_GOODS', 'sku-10011')).success).toBe(true)
@@ -51,7 +59,12 @@ describe('coupons', () => {
     const answer = await coupons(await signIn('1376001'), state, status)
     expect(answer.success).toBe(true)
     expect(answer.result.records.map((c: { id: string }) => c.id)).toEqual(ids)
-    expect(answer.result.records[0]).toMatchObject({ couponName: expect.any(String), couponType: expect.any(String), storeId: expect.any(String), endTime: expect.any(String) })
+    expect(answer.result.records[0]).toMatchObject({
+      couponName: expect.any(String),
+      couponType: expect.any(String),
+      storeId: expect.any(String),
+      endTime: expect.any(String),
+    })
   })
 
   it('claims a coupon once: it joins the unused ones and the count', async () => {

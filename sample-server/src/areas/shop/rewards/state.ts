@@ -21,7 +21,10 @@ export function addPoints(member: SampleMember, content: string, points: number)
 }
 
 /** A member's points history, newest first. */
-export const historyOf = (memberId: string): PointsEntry[] => rewards().points.filter((p) => p.memberId === memberId).reverse()
+export const historyOf = (memberId: string): PointsEntry[] =>
+  rewards()
+    .points.filter((p) => p.memberId === memberId)
+    .reverse()
 
 export function stateOf(coupon: MemberCoupon): MemberCouponStatus {
   if (coupon.used) return 'USED'

@@ -71,7 +71,7 @@ describe('pictures', () => {
     expect(block.find('img').exists()).toBe(false)
   })
 
-  it('only the carousel\'s first picture is fetched before it nears the screen', () => {
+  it("only the carousel's first picture is fetched before it nears the screen", () => {
     block = mount(Carousel, { props: { res: { list: [item('750*350'), item('750*350')] } } })
     expect(block.findAll('img').map((img) => img.attributes('loading'))).toEqual(['eager', 'lazy'])
   })

@@ -1,8 +1,7 @@
 /** What the goods block reads of its module: the form, the labels, the classified filter. */
 import type { GoodsClassItem, GoodsClassified, GoodsModuleOptions, GoodsTab } from '@/api/types'
 
-export const isClassified = (entry: unknown): entry is GoodsClassified =>
-  typeof entry === 'object' && entry !== null && 'titleWay' in entry
+export const isClassified = (entry: unknown): entry is GoodsClassified => typeof entry === 'object' && entry !== null && 'titleWay' in entry
 
 /** The tabs of the tab form: the entries of `list`, each with its goods list (maybe empty). */
 export function goodsTabs(res: GoodsModuleOptions | undefined): GoodsTab[] {
@@ -32,8 +31,7 @@ export function belongsUnder(goods: Pick<GoodsClassItem, 'type' | 'mock'>, title
 }
 
 /** A market price is shown when it is there and not 0. */
-export const showsMarketPrice = (value: unknown): boolean =>
-  value !== null && value !== undefined && value !== '' && Number(value) !== 0
+export const showsMarketPrice = (value: unknown): boolean => value !== null && value !== undefined && value !== '' && Number(value) !== 0
 
 /**
  * Whether a goods block stands last among the goods blocks with a waterfall in its page: the

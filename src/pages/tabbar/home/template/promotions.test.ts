@@ -35,7 +35,9 @@ async function mountBlock(...entries: PromotionEntry[]): Promise<VueWrapper> {
 const entryOf = (wrapper: VueWrapper, type: string) => wrapper.find(`.promotions__entry[data-type="${type}"]`)
 const countdown = (wrapper: VueWrapper) => entryOf(wrapper, 'SECKILL').find('.promotions__countdown').text().replace(/\s/g, '')
 const pictures = (wrapper: VueWrapper, type: string) =>
-  entryOf(wrapper, type).findAll('img').map((img) => img.attributes('src'))
+  entryOf(wrapper, type)
+    .findAll('img')
+    .map((img) => img.attributes('src'))
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] })
@@ -117,7 +119,9 @@ describe('the seckill entry', () => {
 describe('the other entries', () => {
   it('ask for their kind with the list query and show at most two goods', async () => {
     vi.mocked(getAssembleList).mockImplementation(async () => answer({ result: { records: [goods('p1')] } }) as never)
-    vi.mocked(getLiveList).mockImplementation(async () => ok(listPage([{ commodityList: [goods('l1')] }, { commodityList: [goods('l2')] }])) as never)
+    vi.mocked(getLiveList).mockImplementation(
+      async () => ok(listPage([{ commodityList: [goods('l1')] }, { commodityList: [goods('l2')] }])) as never,
+    )
     vi.mocked(getBargainList).mockImplementation(async () => ok(listPage([goods('k1'), goods('k2'), goods('k3')])) as never)
     const wrapper = await mountBlock(entry('PINTUAN'), entry('LIVE'), entry('KANJIA'), entry('FULL_DISCOUNT', '满减', '满3000减300'))
     const query = { pageNumber: 1, pageSize: 2, status: 'START', promotionStatus: 'START' }

@@ -13,7 +13,9 @@ beforeEach(async () => {
 })
 
 /** Taps a link and gives the top page and its decoded query. */
-async function tap(url: Partial<PageLink> | undefined): Promise<{ top: string | undefined; options: Record<string, string>; depth: number }> {
+async function tap(
+  url: Partial<PageLink> | undefined,
+): Promise<{ top: string | undefined; options: Record<string, string>; depth: number }> {
   modelNavigateTo({ url: url as PageLink })
   await app.settle()
   return { top: app.stack().at(-1), options: app.topOptions(), depth: app.stack().length }

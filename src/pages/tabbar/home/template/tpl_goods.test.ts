@@ -90,7 +90,6 @@ beforeEach(async () => {
   app = await mountTestRuntime({ pages: { [HOME]: tabPage(true), [MALL]: tabPage(false) } })
 })
 
-
 describe('the goods block, tab form', () => {
   it('reveals 25 goods of the home tab 10, 10 and 5 at a time through the home record', async () => {
     const res = tabForm(goods('g', 25))
@@ -251,12 +250,51 @@ describe('card taps', () => {
 
 describe('the goods block, classified form', () => {
   const listWay: GoodsClassItem[] = [
-    { id: '2001', goodsId: '601', goodsName: '布艺沙发', thumbnail: 'https://img.test/s.jpg', price: 2599, marketPrice: 3299.35, productLabel: '["包邮"]', type: ['客厅'], mock: false },
-    { id: '2002', goodsId: '602', goodsName: '床头柜', img: 'https://img.test/b.jpg', title: '实木床头柜', price: 399, marketPrice: 0, productLabel: '[]', type: '卧室', mock: false },
-    { id: '2003', goodsId: '603', goodsName: '示例商品', thumbnail: 'https://img.test/m.jpg', price: 1, marketPrice: 0, productLabel: 'not json', type: [], mock: true },
+    {
+      id: '2001',
+      goodsId: '601',
+      goodsName: '布艺沙发',
+      thumbnail: 'https://img.test/s.jpg',
+      price: 2599,
+      marketPrice: 3299.35,
+      productLabel: '["包邮"]',
+      type: ['客厅'],
+      mock: false,
+    },
+    {
+      id: '2002',
+      goodsId: '602',
+      goodsName: '床头柜',
+      img: 'https://img.test/b.jpg',
+      title: '实木床头柜',
+      price: 399,
+      marketPrice: 0,
+      productLabel: '[]',
+      type: '卧室',
+      mock: false,
+    },
+    {
+      id: '2003',
+      goodsId: '603',
+      goodsName: '示例商品',
+      thumbnail: 'https://img.test/m.jpg',
+      price: 1,
+      marketPrice: 0,
+      productLabel: 'not json',
+      type: [],
+      mock: true,
+    },
   ]
   const classified: GoodsModuleOptions = {
-    list: [{ titleWay: [{ title: '客厅', desc: '', ___index: 0 }, { title: '卧室', desc: '', ___index: 1 }], listWay }],
+    list: [
+      {
+        titleWay: [
+          { title: '客厅', desc: '', ___index: 0 },
+          { title: '卧室', desc: '', ___index: 1 },
+        ],
+        listWay,
+      },
+    ],
   }
 
   it('shows the goods of the selected title and the mock goods under every title, and pages nothing', async () => {
