@@ -7,7 +7,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { serverPrefixes } from './sample-server/src/prefixes.ts'
-import { packageRoots } from './src/pages.ts'
+import { manifest, packageRoots } from './src/pages.ts'
 
 const root = import.meta.dirname
 /** Folders shipped as they are, under their own names: the app's pictures and its local web pages. */
@@ -112,6 +112,8 @@ export default defineConfig({
   resolve: {
     alias: { '@': resolve(root, 'src'), '@server': resolve(root, 'sample-server/src') },
   },
+  // the version of the build, as the app tells it (the about page)
+  define: { __APP_VERSION__: JSON.stringify(manifest.versionName) },
   publicDir: false,
   build: {
     target: 'es2020',

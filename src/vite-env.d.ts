@@ -30,4 +30,8 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_MENU_ICON?: string
   /** the share picture of an article without a picture of its own */
   readonly VITE_ARTICLE_SHARE_PICTURE?: string
+  /** the app's id in the iOS app store, where "去评分" leads */
+  readonly VITE_APPSTORE_ID?: string
+  /** the article of the points rules */
+  readonly VITE_POINTS_RULES_ARTICLE_ID?: string
 }

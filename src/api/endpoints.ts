@@ -290,6 +290,14 @@ export const cloudDiskEndpoints = {
 } as const
 export const cloudDiskPaths = pathsOf(cloudDiskEndpoints)
 
+// ---- member centre: the member's houses
+/** The members' houses. */
+export const houseEndpoints = {
+  /** the query `userName`; without it the signed-in member's houses */
+  myHomeStatus: get('/api/diskHome/myHomeStatus'),
+} as const
+export const housePaths = pathsOf(houseEndpoints)
+
 /** Every area with its base: the whole table. */
 export const endpointAreas = {
   passport: { base: 'buyer', endpoints: passportEndpoints },
@@ -310,4 +318,5 @@ export const endpointAreas = {
   community: { base: 'root', endpoints: communityEndpoints },
   storePreview: { base: 'root', endpoints: storePreviewEndpoints },
   cloudDisk: { base: 'community', endpoints: cloudDiskEndpoints },
+  house: { base: 'community', endpoints: houseEndpoints },
 } as const satisfies Record<string, EndpointArea>
