@@ -5,8 +5,7 @@
 import { http, Method } from '@/utils/request'
 import { ApiBases } from '@/config/env'
 import { housePaths } from './endpoints'
-import type { DataResponse } from './types'
-import type { DiskHome, HomeStatusQuery } from './types/house'
+import type { DataResponse, DiskHome, HomeStatusQuery } from './types'
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 

@@ -1,5 +1,5 @@
 /** The cards of the homes card, made from a member's houses. */
-import type { DiskHome, HomeCard } from '@/api/types/house'
+import type { DiskHome, HomeCard } from '@/api/types'
 
 /** What a house without an effect picture shows after its name. */
 export const NO_PICTURE_MARK = '(暂未上传户型图)'
