@@ -49,6 +49,19 @@ describe('code countdown', () => {
     expect(countdown.canStart()).toBe(true)
   })
 
+  it('a reset ends it at once for every page of its key, and it can start again', () => {
+    const first = follow('k', 60)
+    const second = follow('k', 60)
+    first.countdown.start()
+    vi.advanceTimersByTime(5_000)
+    first.countdown.reset()
+    expect(first.events.at(-1)).toBe('获取验证码')
+    expect(second.events.at(-1)).toBe('获取验证码')
+    expect([first.countdown.running.value, second.countdown.running.value]).toEqual([false, false])
+    expect(vi.getTimerCount()).toBe(0)
+    expect(second.countdown.start()).toBe(true)
+  })
+
   it('outlives its page and is shared by key: a later page picks it up where it is', () => {
     const first = follow()
     first.countdown.start()

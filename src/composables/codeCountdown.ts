@@ -33,6 +33,8 @@ export interface CodeCountdown {
   start(): boolean
   /** Whether a countdown can start now: none runs under the key. */
   canStart(): boolean
+  /** Ends the countdown under the key at once: every page that follows it shows the start text. */
+  reset(): void
   /** a countdown runs under the key */
   running: Readonly<Ref<boolean>>
   /** seconds left, 0 when none runs */
@@ -43,6 +45,8 @@ export interface CodeCountdown {
 const endTimes = new Map<string, number>()
 /** The live followers of each key, told when a countdown starts elsewhere. */
 const followers = new Map<string, Set<() => void>>()
+/** The same followers' way to stop, told when the countdown of their key is reset. */
+const resetters = new Map<string, Set<() => void>>()
 
 function secondsLeft(key: string, now = Date.now()): number {
   const end = endTimes.get(key)
@@ -103,6 +107,18 @@ export function useCodeCountdown(options: CodeCountdownOptions): CodeCountdown {
     return true
   }
 
+  function stopHere(): void {
+    stopTicking()
+    running.value = false
+    remaining.value = 0
+    options.onChange?.(startText)
+  }
+
+  function reset(): void {
+    endTimes.delete(key)
+    for (const other of resetters.get(key) ?? []) other()
+  }
+
   if (canStart()) {
     endTimes.delete(key)
     options.onChange?.(startText)
@@ -112,17 +128,23 @@ export function useCodeCountdown(options: CodeCountdownOptions): CodeCountdown {
 
   const mine = followers.get(key) ?? new Set()
   followers.set(key, mine.add(follow))
+  const stoppers = resetters.get(key) ?? new Set()
+  resetters.set(key, stoppers.add(stopHere))
   // the countdown itself goes on in this module; only this page stops following it (its ticks
   // end with the page's clean-up)
-  cleanup.add(() => mine.delete(follow))
+  cleanup.add(() => {
+    mine.delete(follow)
+    stoppers.delete(stopHere)
+  })
 
-  return { start, canStart, running: readonly(running), remaining: readonly(remaining) }
+  return { start, canStart, reset, running: readonly(running), remaining: readonly(remaining) }
 }
 
 /** Forgets every countdown; for tests. */
 export function resetCodeCountdownsForTests(): void {
   endTimes.clear()
   followers.clear()
+  resetters.clear()
 }
 
 onStateReset(resetCodeCountdownsForTests)
