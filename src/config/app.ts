@@ -39,3 +39,6 @@ export const wechatAppId = env.VITE_WX_APPID || 'wx8d3f5a1c2b4e6079'
 
 /** The avatar a mini-program sign-in sends when the user does not hand over the profile. */
 export const mpDefaultAvatar = env.VITE_MP_DEFAULT_AVATAR || `${pictureRoot}/app/img/dovraApp/image/default_avatar.png`
+
+/** The content system's article of the points rules. */
+export const pointsRulesArticleId = env.VITE_POINTS_RULES_ARTICLE_ID || '1552591119630521111'
