@@ -30,6 +30,7 @@ import { companyRoutes } from './base/companies/routes'
 import { posterRoutes } from './base/posters/routes'
 import { goodsPreviewControls, goodsPreviewRoutes } from './store/goodsPreview/routes'
 import { chatRoutes } from './chat/service/routes'
+import { houseRoutes } from './community/houses/routes'
 
 /** The customer-service chat, beside the servers of the endpoint table. */
 export const CHAT_BASE = '/chat'
@@ -65,4 +66,5 @@ export const areas: SampleArea[] = [
   { prefix: basePrefixes.root, routes: posterRoutes },
   { prefix: basePrefixes.root, routes: goodsPreviewRoutes, controls: goodsPreviewControls },
   { prefix: CHAT_BASE, routes: chatRoutes },
+  { prefix: basePrefixes.community, routes: houseRoutes },
 ]

@@ -15,6 +15,8 @@ interface SentCode {
   mobile: string
   purpose: SmsPurpose
   code: string
+  /** when it was sent */
+  sent: number
   expires: number
 }
 
@@ -23,10 +25,16 @@ const db = defineState('sms', () => ({ codes: [] as SentCode[] }))
 export function issueSmsCode(mobile: string, purpose: SmsPurpose): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
   const codes = db().codes.filter((c) => !(c.mobile === mobile && c.purpose === purpose))
-  codes.push({ mobile, purpose, code, expires: Date.now() + CODE_TTL_MS })
+  codes.push({ mobile, purpose, code, sent: Date.now(), expires: Date.now() + CODE_TTL_MS })
   db().codes = codes
   if (process.env.SAMPLE_QUIET !== '1') console.log(`[sms] ${purpose} code for ${mobile}: ${code}`)
   return code
+}
+
+/** Whether a code for one of the purposes went to the number within the last `ms` milliseconds. */
+export function sentWithin(mobile: string, purposes: readonly SmsPurpose[], ms: number): boolean {
+  const since = Date.now() - ms
+  return db().codes.some((c) => c.mobile === mobile && purposes.includes(c.purpose) && c.sent > since)
 }
 
 /** True when the code is the live one for the number and purpose; a matching code is used up. */

@@ -15,6 +15,26 @@ export interface SampleMember extends Required<Member> {
 /** the sample members' password "mrv123456", as the app sends it: lower-case hex MD5 */
 const samplePassword = createHash('md5').update('mrv123456').digest('hex')
 
+/** A member of few particulars: a login name after the mobile, the sample password. */
+function sampleMember(id: string, mobile: string, nickName: string, face: string, point: number): SampleMember {
+  return {
+    id,
+    username: `m${mobile}`,
+    nickName,
+    face,
+    mobile,
+    sex: '1',
+    birthday: '',
+    region: [],
+    regionId: [],
+    personalProfile: 'null',
+    collectionPermission: 0,
+    point,
+    password: samplePassword,
+    openIds: [],
+  }
+}
+
 export function seedMembers(): SampleMember[] {
   return [
     {
@@ -65,5 +85,14 @@ export function seedMembers(): SampleMember[] {
       password: '',
       openIds: ['wx-open-unbound'],
     },
+    // the member centre's members: promoter states, points histories and cancel conditions
+    // 1376004: an application under review; 25 points entries; an unfinished order
+    sampleMember('1376004', '13522220004', '陈思远', '/pic/face/1376004.png', 125),
+    // 1376005: no points history; an after-sale in progress
+    sampleMember('1376005', '13522220005', '王梓涵', '', 0),
+    // 1376006: money frozen in the wallet
+    sampleMember('1376006', '13522220006', '', '/pic/face/1376006.png', 0),
+    // 1376007: the mobile was bound less than three months ago
+    sampleMember('1376007', '13522220007', '赵一鸣', '', 0),
   ]
 }

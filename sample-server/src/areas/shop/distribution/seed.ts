@@ -42,6 +42,19 @@ export function seedApplications(): SampleApplication[] {
         resumeReason: '公司信息无法核实，请补充后重新提交',
       },
     },
+    {
+      memberId: '1376004',
+      record: {
+        name: '陈思远',
+        occupation: '室内设计师',
+        company: '深圳拾光设计工作室',
+        address: '广东省,深圳市,南山区,粤海街道',
+        remark: '有较多业主资源',
+        idNumber: '',
+        distributionStatus: 'APPLY',
+        resumeReason: '',
+      },
+    },
   ]
 }
 

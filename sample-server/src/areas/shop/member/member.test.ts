@@ -178,6 +178,11 @@ describe('closing the account', () => {
     ['1376001', { orderCompletedStatus: false, orderAfterSaleStatus: false, accountFreezePriceStatus: false, bindMobileStatus: true }],
     ['1376002', { orderCompletedStatus: true, orderAfterSaleStatus: true, accountFreezePriceStatus: true, bindMobileStatus: true }],
     ['1376003', { orderCompletedStatus: true, orderAfterSaleStatus: true, accountFreezePriceStatus: true, bindMobileStatus: false }],
+    ['1376004', { orderCompletedStatus: false, orderAfterSaleStatus: true, accountFreezePriceStatus: true, bindMobileStatus: true }],
+    ['1376005', { orderCompletedStatus: true, orderAfterSaleStatus: false, accountFreezePriceStatus: true, bindMobileStatus: true }],
+    ['1376006', { orderCompletedStatus: true, orderAfterSaleStatus: true, accountFreezePriceStatus: false, bindMobileStatus: true }],
+    // bound a month ago: not yet three months
+    ['1376007', { orderCompletedStatus: true, orderAfterSaleStatus: true, accountFreezePriceStatus: true, bindMobileStatus: false }],
   ])('member %s has the conditions %o', async (memberId, expected) => {
     expect(await conditions(await signIn(memberId))).toEqual(expected)
   })

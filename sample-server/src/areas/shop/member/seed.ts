@@ -19,11 +19,26 @@ export function seedWallets(): SampleWallet[] {
   return [
     { memberId: '1376001', memberWallet: 1268.5, memberFrozenWallet: 200 },
     { memberId: '1376002', memberWallet: 36.8, memberFrozenWallet: 0 },
+    { memberId: '1376006', memberWallet: 80, memberFrozenWallet: 50 },
   ]
 }
 
 export function seedOpenBusiness(): OpenBusiness[] {
-  return [{ memberId: '1376001', unfinishedOrders: 2, afterSalesInProgress: 1 }]
+  return [
+    { memberId: '1376001', unfinishedOrders: 2, afterSalesInProgress: 1 },
+    { memberId: '1376004', unfinishedOrders: 1, afterSalesInProgress: 0 },
+    { memberId: '1376005', unfinishedOrders: 0, afterSalesInProgress: 1 },
+  ]
+}
+
+/** When members bound their mobiles, for those who did so lately; the others bound theirs long ago. */
+export interface MobileBinding {
+  memberId: string
+  boundAt: number
+}
+
+export function seedMobileBindings(): MobileBinding[] {
+  return [{ memberId: '1376007', boundAt: Date.now() - 30 * 24 * 60 * 60 * 1000 }]
 }
 
 /** A goods a member bought: the evaluation's own fields, none of them while it is still to be evaluated. */

@@ -6,7 +6,10 @@
 import type { CancelConditions, FeedbackType, WalletAccount } from '@/api/types'
 import type { SampleMember } from '@server/core/accounts/state'
 import { defineState } from '@server/core/state'
-import { seedEvaluations, seedOpenBusiness, seedWallets } from './seed'
+import { seedEvaluations, seedMobileBindings, seedOpenBusiness, seedWallets } from './seed'
+
+/** how long a mobile must have been bound before the account can be closed */
+export const BOUND_MOBILE_AGE_MS = 90 * 24 * 60 * 60 * 1000
 
 /** how long a checked SMS code allows its change */
 export const CODE_CHECK_TTL_MS = 10 * 60 * 1000
@@ -25,6 +28,7 @@ export interface SentFeedback {
 export const accounts = defineState('memberAccount', () => ({
   wallets: seedWallets(),
   openBusiness: seedOpenBusiness(),
+  mobileBindings: seedMobileBindings(),
   evaluations: seedEvaluations(),
   feedback: [] as SentFeedback[],
   checks: [] as Array<{ memberId: string; purpose: CheckPurpose; until: number }>,
@@ -35,6 +39,12 @@ export function walletOf(memberId: string): WalletAccount {
   return { memberWallet: wallet?.memberWallet ?? 0, memberFrozenWallet: wallet?.memberFrozenWallet ?? 0 }
 }
 
+/** Whether the member's mobile was bound less than three months ago. */
+function boundLately(memberId: string): boolean {
+  const binding = accounts().mobileBindings.find((b) => b.memberId === memberId)
+  return !!binding && Date.now() - binding.boundAt < BOUND_MOBILE_AGE_MS
+}
+
 /** Each flag is true when that condition for closing the account is met. */
 export function cancelConditions(member: SampleMember): CancelConditions {
   const open = accounts().openBusiness.find((b) => b.memberId === member.id)
@@ -42,7 +52,7 @@ export function cancelConditions(member: SampleMember): CancelConditions {
     orderCompletedStatus: !open?.unfinishedOrders,
     orderAfterSaleStatus: !open?.afterSalesInProgress,
     accountFreezePriceStatus: walletOf(member.id).memberFrozenWallet === 0,
-    bindMobileStatus: !!member.mobile,
+    bindMobileStatus: !!member.mobile && !boundLately(member.id),
   }
 }
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { useSampleServer, signedUrl } from '@server/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { useSampleServer, signedUrl, type Json } from '@server/testing'
 
 const { server, signIn } = useSampleServer()
 const BUYER = '/shopc-api/buyer'
@@ -68,5 +68,32 @@ describe('token refresh', () => {
     const fresh = renewed.result.accessToken as string
     const answer = await server.inject({ url: signedUrl(`${BUYER}/passport/member`, fresh), headers: { accesstoken: fresh } })
     expect(answer.json().result).toMatchObject({ id: '1376001' })
+  })
+})
+
+describe('the codes that guard the account', () => {
+  const send = (mobile: string, type: string, as?: { inject: (o: object) => Promise<{ statusCode: number; json: () => Json }> }) => {
+    const request = { method: 'POST', url: `${BUYER}/passport/sms/code`, payload: { mobile, type } }
+    return (as ? as.inject(request) : server.inject(request as never)).then((a) => ({ status: a.statusCode, body: a.json() }))
+  }
+
+  it.each(['FIND_USER', 'CANCLE_ACCOUNT'])('%s: only for a member, only to the bound mobile, one a minute', async (purpose) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      expect((await send('13800138000', purpose)).status).toBe(401)
+      const member = await signIn('1376001')
+      const other = await send('13900139000', purpose, member)
+      expect(other.body).toMatchObject({ success: false })
+      expect((await server.inject(`/__test/sms?mobile=13900139000`)).statusCode).toBe(404)
+      expect((await send('13800138000', purpose, member)).body).toMatchObject({ success: true, code: 200 })
+      // either purpose counts towards the minute
+      for (const again of ['FIND_USER', 'CANCLE_ACCOUNT']) {
+        expect((await send('13800138000', again, member)).body).toMatchObject({ success: false, message: '验证码发送过于频繁，请稍后再试' })
+      }
+      vi.setSystemTime(Date.now() + 60_001)
+      expect((await send('13800138000', purpose, member)).body).toMatchObject({ success: true })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -19,23 +19,33 @@ import {
   revokeToken,
 } from '@server/core/accounts/state'
 import { MOBILE, bodyOf, headerText, text } from '@server/core/fields'
-import { consumeSmsCode, issueSmsCode } from '@server/core/sms'
+import { consumeSmsCode, issueSmsCode, sentWithin } from '@server/core/sms'
 import { consumeVerificationKey } from '@server/areas/shop/captcha/state'
 import { webSignIns } from './state'
 
 const PURPOSES: SmsPurpose[] = ['LOGIN', 'FIND_USER', 'CANCLE_ACCOUNT', 'WALLET_PASSWORD']
+/** codes that guard the member's own account: only to the signed-in member's bound mobile */
+const ACCOUNT_PURPOSES: SmsPurpose[] = ['FIND_USER', 'CANCLE_ACCOUNT']
+/** at most one code of those a minute for each mobile */
+export const ACCOUNT_CODE_INTERVAL_MS = 60 * 1000
 const isPurpose = (value: string): value is SmsPurpose => (PURPOSES as string[]).includes(value)
 
 /** The device a request came from: the app's `uuid` header. */
 const deviceOf = (request: FastifyRequest) => headerText(request, 'uuid').trim()
 
 export const passportRoutes: FastifyPluginAsync = async (app) => {
-  answer(app, passportEndpoints.sendMobile, async (request) => {
+  answer(app, passportEndpoints.sendMobile, async (request, reply) => {
     const { mobile, type, verificationKey } = bodyOf(request)
     const number = text(mobile)
     const purpose = text(type) || 'LOGIN'
     if (!MOBILE.test(number)) return shopFail('请填写正确的手机号')
     if (!isPurpose(purpose)) return shopFail('验证码用途不正确')
+    if (ACCOUNT_PURPOSES.includes(purpose)) {
+      const member = requireMember(request, reply)
+      if (!member) return reply
+      if (number !== member.mobile) return shopFail(purpose === 'FIND_USER' ? '请输入当前绑定手机号' : '请输入该账号注册时的手机号')
+      if (sentWithin(number, ACCOUNT_PURPOSES, ACCOUNT_CODE_INTERVAL_MS)) return shopFail('验证码发送过于频繁，请稍后再试')
+    }
     if (purpose !== 'LOGIN' && !findMember((m) => m.mobile === number)) return shopFail('该手机号未注册')
     // a sign-in code goes out only after a passed human check, whose key it uses up
     if (purpose === 'LOGIN' && !consumeVerificationKey(text(verificationKey), 'LOGIN')) {
