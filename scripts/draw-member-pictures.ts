@@ -5,7 +5,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
-import { disc, drawShapes, encodePng, hexColor, segment, type Rgb, type Shape } from '../sample-server/src/png.ts'
+import { disc, drawShapes, encodePng, hexColor, segment, type Rgb, type Shape } from '../sample-server/src/core/png.ts'
 
 interface Layer {
   shapes: Shape[]

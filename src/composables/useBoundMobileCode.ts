@@ -7,10 +7,10 @@
 import { ref, type Ref } from 'vue'
 import { sendMobile } from '@/api/passport'
 import type { ShopResponse } from '@/api/types'
-import { useCodeCountdown } from '@/components/codeCountdown'
+import { useCodeCountdown } from '@/composables/codeCountdown'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
-import type { HumanCheck } from '@/utils/checkedCode'
+import type { HumanCheck } from '@/composables/checkedCode'
 import { isMobile } from '@/utils/validate'
 
 /** the countdown's text once it has run out */

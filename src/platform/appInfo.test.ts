@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appStoreReviewUrl, checkUpdate, getAppVersion, rateApp } from './appInfo'
 import { doubleBoard, setDoublesForTests } from './doubles'
-import { manifest } from '@/pages'
+import { manifest } from '@/config/manifest'
 
 afterEach(() => {
   setDoublesForTests(undefined)

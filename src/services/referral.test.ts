@@ -10,7 +10,12 @@ vi.mock('@/api/goods', () => ({ getMpScene: vi.fn() }))
 vi.mock('@/api/member', () => ({ distriRecommend: vi.fn(), distriRecommendEmpId: vi.fn() }))
 vi.mock('@/platform/runtime', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 
-const ok = <T>(result: T) => ({ statusCode: 200, header: {}, errMsg: 'request:ok', data: { success: true, code: 200, message: '', timestamp: 0, result } })
+const ok = <T>(result: T) => ({
+  statusCode: 200,
+  header: {},
+  errMsg: 'request:ok',
+  data: { success: true, code: 200, message: '', timestamp: 0, result },
+})
 
 const scenes: Record<string, string> = {
   sMember: '{"referrerId":"1376002"}',
@@ -20,9 +25,15 @@ const scenes: Record<string, string> = {
 
 beforeEach(() => {
   localStorage.clear()
-  vi.mocked(getMpScene).mockReset().mockImplementation(async (id) => ok(scenes[id]) as never)
-  vi.mocked(distriRecommend).mockReset().mockResolvedValue(ok(undefined) as never)
-  vi.mocked(distriRecommendEmpId).mockReset().mockResolvedValue(ok(undefined) as never)
+  vi.mocked(getMpScene)
+    .mockReset()
+    .mockImplementation(async (id) => ok(scenes[id]) as never)
+  vi.mocked(distriRecommend)
+    .mockReset()
+    .mockResolvedValue(ok(undefined) as never)
+  vi.mocked(distriRecommendEmpId)
+    .mockReset()
+    .mockResolvedValue(ok(undefined) as never)
   vi.mocked(navigateTo).mockClear()
   setShareId('earlier')
 })

@@ -48,9 +48,10 @@ export function readReferralScene(text: unknown): ReferralRecord | null {
  */
 export function recommend(record: ReferralRecord): void {
   if (isLogin('auth')) {
-    const sent = 'referrerId' in record && record.referrerId
-      ? distriRecommend(record as ReferralScene, record)
-      : distriRecommendEmpId(record as StoreEmployeeReferral, record)
+    const sent =
+      'referrerId' in record && record.referrerId
+        ? distriRecommend(record as ReferralScene, record)
+        : distriRecommendEmpId(record as StoreEmployeeReferral, record)
     // the HTTP client reports a refusal or a lost connection itself
     void sent.catch(() => undefined)
   }

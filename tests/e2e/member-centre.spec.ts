@@ -30,15 +30,12 @@ async function signInAs(page: Page, request: APIRequestContext, memberId: string
     member: { id: string; username: string; nickName: string; face: string; mobile: string }
   }
   const { id, username, nickName, face, mobile } = member
-  await page.evaluate(
-    (entries) => entries.forEach(([key, value]) => window.localStorage.setItem(key, JSON.stringify(value))),
-    [
-      ['access_token_key', accessToken],
-      ['refresh_token_key', refreshToken],
-      ['has_login_key', true],
-      ['user_info_obj', { id, username, nickName, face: face || '/static/me-face.png', mobile }],
-    ] as Array<[string, unknown]>,
-  )
+  await page.evaluate((entries) => entries.forEach(([key, value]) => window.localStorage.setItem(key, JSON.stringify(value))), [
+    ['access_token_key', accessToken],
+    ['refresh_token_key', refreshToken],
+    ['has_login_key', true],
+    ['user_info_obj', { id, username, nickName, face: face || '/static/me-face.png', mobile }],
+  ] as Array<[string, unknown]>)
   await openApp(page, { page: route })
   await expectTop(page, route.split('?')[0])
 }
@@ -99,7 +96,16 @@ test('the mine tab of a member: head, houses, the tool grid and the promoter ent
   await expect(mine.locator('.user-home__name')).toHaveText(['万科云城', '华润城润府(暂未上传户型图)'])
   await expect(mine.locator('.user-home__indicator')).toHaveText('1/2')
   await expect(mine.locator('.tool__label')).toHaveText([
-    'Dovra金豆', '领券中心', '优惠券', '账户', '我的关注', '我的足迹', '地址管理', '设置', 'Dovra推客', '意见反馈',
+    'Dovra金豆',
+    '领券中心',
+    '优惠券',
+    '账户',
+    '我的关注',
+    '我的足迹',
+    '地址管理',
+    '设置',
+    'Dovra推客',
+    '意见反馈',
   ])
 
   await mine.locator('.user-home__card').first().click()

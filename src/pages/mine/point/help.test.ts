@@ -28,7 +28,13 @@ async function open() {
 describe('the points rules', () => {
   it('shows the rules article sanitised', async () => {
     vi.mocked(getArticleDetail).mockResolvedValue(
-      answer({ success: true, code: 200, message: '', timestamp: 0, result: { title: '', content: '<p>规则</p><img src="/a.png" onerror="alert(1)"><script>alert(2)</script>' } }) as never,
+      answer({
+        success: true,
+        code: 200,
+        message: '',
+        timestamp: 0,
+        result: { title: '', content: '<p>规则</p><img src="/a.png" onerror="alert(1)"><script>alert(2)</script>' },
+      }) as never,
     )
     const page = await open()
     expect(getArticleDetail).toHaveBeenCalledWith('1552591119630521111')

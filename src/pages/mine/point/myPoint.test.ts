@@ -42,7 +42,9 @@ let app: MountedRuntime
 beforeEach(async () => {
   ui.log.length = 0
   server = history(25)
-  vi.mocked(getMemberPointSum).mockReset().mockResolvedValue(ok({ point: 1280, totalPoint: 1480 }) as never)
+  vi.mocked(getMemberPointSum)
+    .mockReset()
+    .mockResolvedValue(ok({ point: 1280, totalPoint: 1480 }) as never)
   vi.mocked(getPointsData).mockReset()
   servePages()
   app = await mountRuntime({ [PAGE]: MyPoint })
@@ -100,7 +102,9 @@ describe('the points page', () => {
   it('one page request at a time', async () => {
     await open()
     let answerIt: () => void = () => undefined
-    vi.mocked(getPointsData).mockImplementationOnce((() => new Promise((resolve) => (answerIt = () => resolve(ok({ records: history(10), total: 25, pages: 3 }))))) as never)
+    vi.mocked(getPointsData).mockImplementationOnce(
+      (() => new Promise((resolve) => (answerIt = () => resolve(ok({ records: history(10), total: 25, pages: 3 }))))) as never,
+    )
     await reachBottom()
     await reachBottom()
     answerIt()
@@ -112,7 +116,9 @@ describe('the points page', () => {
     const page = await open()
     await reachBottom()
     let late: () => void = () => undefined
-    vi.mocked(getPointsData).mockImplementationOnce((() => new Promise((resolve) => (late = () => resolve(ok({ records: history(25).slice(20), total: 25, pages: 3 }))))) as never)
+    vi.mocked(getPointsData).mockImplementationOnce(
+      (() => new Promise((resolve) => (late = () => resolve(ok({ records: history(25).slice(20), total: 25, pages: 3 }))))) as never,
+    )
     await reachBottom()
     server = history(12)
     vi.mocked(getMemberPointSum).mockResolvedValueOnce(ok({ point: 40, totalPoint: 40 }) as never)

@@ -29,10 +29,12 @@ beforeEach(async () => {
   setActivePinia(createPinia())
   ui.log.length = 0
   setDoublesForTests(true)
-  vi.mocked(logout).mockReset().mockImplementation((async () => {
-    ui.log.push('request:logout')
-    return { statusCode: 200, data: { success: true } }
-  }) as never)
+  vi.mocked(logout)
+    .mockReset()
+    .mockImplementation((async () => {
+      ui.log.push('request:logout')
+      return { statusCode: 200, data: { success: true } }
+    }) as never)
   app = await mountRuntime({ [PAGE]: SetUp })
 })
 afterEach(() => {
@@ -91,7 +93,9 @@ describe('the settings page', () => {
   it('the sign-out modal stays open and busy until the server answers, and a second confirm sends nothing', async () => {
     store(MEMBER)
     let answer: () => void = () => undefined
-    vi.mocked(logout).mockImplementationOnce((() => new Promise((resolve) => (answer = () => resolve({ statusCode: 200, data: {} })))) as never)
+    vi.mocked(logout).mockImplementationOnce(
+      (() => new Promise((resolve) => (answer = () => resolve({ statusCode: 200, data: {} })))) as never,
+    )
     const page = await open()
     await page.find('.set-up__sign-out').trigger('click')
     await flushPromises()
@@ -182,11 +186,7 @@ describe('the settings page', () => {
     }) as never)
     picker.vm.$emit('confirm', { selectedOptions: [{ text: 'UAT', value: root }] })
     await flushPromises()
-    expect(ui.log).toEqual([
-      'toast:设置成功！请手动重启app',
-      `request:logout with requireApi ${root}`,
-      'logout',
-    ])
+    expect(ui.log).toEqual(['toast:设置成功！请手动重启app', `request:logout with requireApi ${root}`, 'logout'])
     expect(requireApi().getApi()).toBe(root)
   })
 })

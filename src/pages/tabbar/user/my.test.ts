@@ -36,9 +36,15 @@ async function openTab() {
 
 beforeEach(async () => {
   localStorage.clear()
-  vi.mocked(getMember).mockReset().mockResolvedValue(shop(MEMBER) as never)
-  vi.mocked(apiMyHomeStatus).mockReset().mockResolvedValue(answer({ code: 0, msg: '', data: houses }) as never)
-  vi.mocked(checkMemberIsSeller).mockReset().mockResolvedValue(shop(2) as never)
+  vi.mocked(getMember)
+    .mockReset()
+    .mockResolvedValue(shop(MEMBER) as never)
+  vi.mocked(apiMyHomeStatus)
+    .mockReset()
+    .mockResolvedValue(answer({ code: 0, msg: '', data: houses }) as never)
+  vi.mocked(checkMemberIsSeller)
+    .mockReset()
+    .mockResolvedValue(shop(2) as never)
   app = await mountRuntime({ [PAGE]: My })
 })
 afterEach(() => app.unmount())
@@ -144,7 +150,7 @@ describe('the mine tab', () => {
     await flushPromises()
     cancelPendingBindChecks()
     const stored = storedMember()
-    expect(stored ? stored.nickName ?? '' : '').toBe(nickName)
+    expect(stored ? (stored.nickName ?? '') : '').toBe(nickName)
     if (!member) expect(stored && stored.id).toBeFalsy()
   })
 

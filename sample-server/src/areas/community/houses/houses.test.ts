@@ -5,7 +5,7 @@ const { server, signIn } = useSampleServer()
 const PATH = '/sns-api/api/diskHome/myHomeStatus'
 
 describe("the members' houses", () => {
-  it('lists a member\'s houses by login name, the house number for the owner only', async () => {
+  it("lists a member's houses by login name, the house number for the owner only", async () => {
     const own = (await (await signIn('1376001')).inject(`${PATH}?userName=m13800138000`)).json()
     expect(own.code).toBe(0)
     expect(own.data.map((h: { homeName: string; effectImgList: string[] }) => [h.homeName, h.effectImgList.length])).toEqual([

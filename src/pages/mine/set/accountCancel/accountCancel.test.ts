@@ -6,7 +6,7 @@ import AccountCancel from './accountCancel.vue'
 import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
 import { navigateTo } from '@/platform/runtime'
 import { setStorageSync } from '@/platform/storage'
-import { resetCodeCountdownsForTests } from '@/components/codeCountdown'
+import { resetCodeCountdownsForTests } from '@/composables/codeCountdown'
 import { cancelPendingBindChecks, setAccessToken, setUserInfo } from '@/utils/storage'
 import { cancellation, getCancelCondition, sendMobile, validateCode } from '@/api/passport'
 import { $cdn_to_c } from '@/utils/cdn'
@@ -42,10 +42,18 @@ beforeEach(async () => {
   ui.confirm = true
   setUserInfo({ id: '1376002', username: 'm13900139000', nickName: '周建国', face: '', mobile: BOUND })
   cancelPendingBindChecks()
-  vi.mocked(sendMobile).mockReset().mockResolvedValue(ok() as never)
-  vi.mocked(validateCode).mockReset().mockResolvedValue(ok() as never)
-  vi.mocked(getCancelCondition).mockReset().mockResolvedValue(ok(MET) as never)
-  vi.mocked(cancellation).mockReset().mockResolvedValue(ok() as never)
+  vi.mocked(sendMobile)
+    .mockReset()
+    .mockResolvedValue(ok() as never)
+  vi.mocked(validateCode)
+    .mockReset()
+    .mockResolvedValue(ok() as never)
+  vi.mocked(getCancelCondition)
+    .mockReset()
+    .mockResolvedValue(ok(MET) as never)
+  vi.mocked(cancellation)
+    .mockReset()
+    .mockResolvedValue(ok() as never)
   app = await mountRuntime({ [IDENTITY]: IdentityCheck, [REASON]: CancelReason, [CANCEL]: AccountCancel })
 })
 afterEach(() => {
@@ -130,7 +138,11 @@ describe('the identity check', () => {
 describe('the reason', () => {
   async function choose(label: string, text?: string) {
     const page = await open(REASON)
-    if (label) await page.findAll('.cancel-reason__item').find((el) => el.text() === label)!.trigger('click')
+    if (label)
+      await page
+        .findAll('.cancel-reason__item')
+        .find((el) => el.text() === label)!
+        .trigger('click')
     if (text !== undefined) await page.find('.cancel-reason__text textarea').setValue(text)
     await page.find('.cancel-reason__next').trigger('click')
     await flushPromises()

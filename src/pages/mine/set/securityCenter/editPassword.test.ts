@@ -7,7 +7,7 @@ import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
 import { navigateTo } from '@/platform/runtime'
 import { useAppStore } from '@/store'
 import { cancelPendingBindChecks, setUserInfo } from '@/utils/storage'
-import { resetCodeCountdownsForTests } from '@/components/codeCountdown'
+import { resetCodeCountdownsForTests } from '@/composables/codeCountdown'
 import { md5Hex } from '@/utils/md5'
 import { modifyPass, resetByMobile, sendMobile } from '@/api/passport'
 
@@ -52,9 +52,15 @@ beforeEach(async () => {
   check.calls.length = 0
   setUserInfo({ id: '1376001', username: 'm13800138000', nickName: '林晓月', face: '', mobile: BOUND })
   cancelPendingBindChecks()
-  vi.mocked(sendMobile).mockReset().mockResolvedValue(ok() as never)
-  vi.mocked(resetByMobile).mockReset().mockResolvedValue(ok() as never)
-  vi.mocked(modifyPass).mockReset().mockResolvedValue(ok() as never)
+  vi.mocked(sendMobile)
+    .mockReset()
+    .mockResolvedValue(ok() as never)
+  vi.mocked(resetByMobile)
+    .mockReset()
+    .mockResolvedValue(ok() as never)
+  vi.mocked(modifyPass)
+    .mockReset()
+    .mockResolvedValue(ok() as never)
   app = await mountRuntime({ [PAGE]: EditPassword, 'pages/mine/set/securityCenter/securityCenter': SecurityCenter })
 })
 afterEach(() => {

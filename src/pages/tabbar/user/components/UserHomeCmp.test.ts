@@ -4,7 +4,7 @@ import UserHomeCmp from './UserHomeCmp.vue'
 import { navigateTo } from '@/platform/runtime'
 import { navigateToLogin } from '@/filters'
 
-vi.mock('@/platform/runtime', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/runtime', () => ({ navigateTo: vi.fn(() => Promise.resolve()), usePage: () => null, onUnload: () => undefined }))
 vi.mock('@/filters', () => ({ navigateToLogin: vi.fn() }))
 
 beforeEach(() => {
@@ -14,10 +14,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const opened = () => [
-  ...vi.mocked(navigateTo).mock.calls.map(([o]) => o.url),
-  ...vi.mocked(navigateToLogin).mock.calls.map(() => 'login'),
-]
+const opened = () => [...vi.mocked(navigateTo).mock.calls.map(([o]) => o.url), ...vi.mocked(navigateToLogin).mock.calls.map(() => 'login')]
 
 describe('the homes card', () => {
   it.each([
@@ -45,7 +42,13 @@ describe('the homes card', () => {
 
   it('a swiper of the cards: a tap reports the index, a blank picture draws no picture', async () => {
     const card = mount(UserHomeCmp, {
-      props: { isMy: true, list: [{ title: '万科城', image: '/pic/a.jpg' }, { title: '碧桂园(暂未上传户型图)', image: ' ' }] },
+      props: {
+        isMy: true,
+        list: [
+          { title: '万科城', image: '/pic/a.jpg' },
+          { title: '碧桂园(暂未上传户型图)', image: ' ' },
+        ],
+      },
     })
     expect(card.find('.user-home__empty').exists()).toBe(false)
     expect(card.findAll('.user-home__picture').map((el) => el.element.tagName)).toEqual(['IMG', 'DIV'])

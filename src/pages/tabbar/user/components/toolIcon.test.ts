@@ -18,7 +18,16 @@ describe('the tool grid', () => {
     const entries = TOOL_ICON(g)
     entries.forEach((entry) => entry.clickEvent())
     expect(entries.map((e) => e.label)).toEqual([
-      'Dovra金豆', '领券中心', '优惠券', '账户', '我的关注', '我的足迹', '地址管理', '设置', 'Dovra推客', '意见反馈',
+      'Dovra金豆',
+      '领券中心',
+      '优惠券',
+      '账户',
+      '我的关注',
+      '我的足迹',
+      '地址管理',
+      '设置',
+      'Dovra推客',
+      '意见反馈',
     ])
     expect(taps).toEqual([
       'guarded /pages/mine/point/myPoint',
