@@ -290,13 +290,13 @@ export const cloudDiskEndpoints = {
 } as const
 export const cloudDiskPaths = pathsOf(cloudDiskEndpoints)
 
-// ---- member centre: the member's houses
+// ---- the members' public side: houses
 /** The members' houses. */
-export const houseEndpoints = {
+export const homeCloudEndpoints = {
   /** the query `userName`; without it the signed-in member's houses */
-  myHomeStatus: get('/api/diskHome/myHomeStatus'),
+  homeStatus: get('/api/diskHome/myHomeStatus'),
 } as const
-export const housePaths = pathsOf(houseEndpoints)
+export const homeCloudPaths = pathsOf(homeCloudEndpoints)
 
 /** Every area with its base: the whole table. */
 export const endpointAreas = {
@@ -318,5 +318,5 @@ export const endpointAreas = {
   community: { base: 'root', endpoints: communityEndpoints },
   storePreview: { base: 'root', endpoints: storePreviewEndpoints },
   cloudDisk: { base: 'community', endpoints: cloudDiskEndpoints },
-  house: { base: 'community', endpoints: houseEndpoints },
+  homeCloud: { base: 'community', endpoints: homeCloudEndpoints },
 } as const satisfies Record<string, EndpointArea>

@@ -1,5 +1,11 @@
 /** The cards of the homes card, made from a member's houses. */
-import type { DiskHome, HomeCard } from '@/api/types'
+import type { DiskHome } from '@/api/types'
+
+/** A card of the homes card. */
+export interface HomeCard {
+  title: string
+  image: string
+}
 
 /** What a house without an effect picture shows after its name. */
 export const NO_PICTURE_MARK = '(暂未上传户型图)'

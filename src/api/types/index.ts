@@ -11,4 +11,5 @@ export type * from './article'
 export type * from './plans'
 export type * from './community'
 export type * from './baseData'
-export type * from './house'
+// the members' public side
+export type * from './homeCloud'

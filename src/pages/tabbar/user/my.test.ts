@@ -4,12 +4,12 @@ import My from './my.vue'
 import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
 import { navigateBack, reLaunch, startPullDownRefresh, switchTab } from '@/platform/runtime'
 import { getUserInfo as getMember } from '@/api/member'
-import { apiMyHomeStatus } from '@/api/user'
+import { apiMyHomeStatus } from '@/api/homeCloud'
 import { checkMemberIsSeller } from '@/api/goods'
 import { cancelPendingBindChecks, getShareId, getUserInfo as storedMember, setUserInfo } from '@/utils/storage'
 
 vi.mock('@/api/member', () => ({ getUserInfo: vi.fn(), distriRecommend: vi.fn(), distriRecommendEmpId: vi.fn() }))
-vi.mock('@/api/user', () => ({ apiMyHomeStatus: vi.fn() }))
+vi.mock('@/api/homeCloud', () => ({ apiMyHomeStatus: vi.fn() }))
 vi.mock('@/api/goods', () => ({ checkMemberIsSeller: vi.fn(), getMpScene: vi.fn() }))
 
 const PAGE = 'pages/tabbar/user/my'

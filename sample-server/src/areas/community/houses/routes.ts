@@ -1,6 +1,6 @@
 /** The members' houses on the community server. */
 import type { FastifyPluginAsync } from 'fastify'
-import { houseEndpoints } from '@/api/endpoints'
+import { homeCloudEndpoints } from '@/api/endpoints'
 import type { DiskHome } from '@/api/types'
 import { answer } from '@server/core/endpoint'
 import { dataOk } from '@server/core/envelope'
@@ -16,7 +16,7 @@ function houseRecord({ owner, homeNumber, ...house }: SampleHouse, viewer: strin
 
 export const houseRoutes: FastifyPluginAsync = async (app) => {
   // by login name for anyone; without one, the signed-in member's own
-  answer(app, houseEndpoints.myHomeStatus, async (request, reply) => {
+  answer(app, homeCloudEndpoints.homeStatus, async (request, reply) => {
     const userName = text(queryOf(request).userName)
     const viewer = optionalMember(request)?.username ?? ''
     if (!userName) {
