@@ -5,6 +5,7 @@ import {
   findRoute,
   navigateTo,
   onRuntimeReset,
+  reLaunch,
   runtimeConfig,
   runtimeState,
   switchTab,
@@ -96,7 +97,10 @@ export async function bootApp(options: BootOptions): Promise<void> {
   const restore = options.restore && findRoute(options.restore.route) ? options.restore : undefined
   const opening: Array<Promise<unknown>> = []
   if (restore && findRoute(restore.route)?.isTabBar) {
-    opening.push(switchTab({ url: `/${restore.route}` }))
+    // a tab opened by its address with a query (an invitation to the mine tab) starts on it with
+    // that query, as a page the app is launched on gets its query; tab switches carry none
+    const search = new URLSearchParams(restore.query).toString()
+    opening.push(search ? reLaunch({ url: `/${restore.route}?${search}` }) : switchTab({ url: `/${restore.route}` }))
   } else {
     opening.push(switchTab({ url: `/${entry}` }))
     if (restore && restore.route !== entry) {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import My from './my.vue'
 import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
-import { navigateBack, reLaunch, startPullDownRefresh, switchTab } from '@/platform/runtime'
+import { bootApp, navigateBack, reLaunch, startPullDownRefresh, switchTab } from '@/platform/runtime'
+import { resetRuntimeForTests } from '@/platform/runtime/stack'
 import { getUserInfo as getMember } from '@/api/member'
 import { apiMyHomeStatus } from '@/api/homeCloud'
 import { checkMemberIsSeller } from '@/api/goods'
@@ -152,6 +153,16 @@ describe('the mine tab', () => {
     const stored = storedMember()
     expect(stored ? (stored.nickName ?? '') : '').toBe(nickName)
     if (!member) expect(stored && stored.id).toBeFalsy()
+  })
+
+  it("an app started on the invitation card's address opens the mine tab with its query", async () => {
+    store(null)
+    resetRuntimeForTests()
+    await bootApp({ launchArgument: '', restore: { route: PAGE, query: { id: '1376002' } }, closeSplash: () => undefined })
+    await flushPromises()
+    expect(app.stack()).toEqual([PAGE])
+    expect(app.topOptions()).toEqual({ id: '1376002' })
+    expect(getShareId()).toBe('1376002')
   })
 
   it('an invitation card opened signed out keeps the inviter and sends nothing', async () => {
