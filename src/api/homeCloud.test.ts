@@ -1,23 +1,23 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiMyHomeStatus } from './homeCloud'
+import { describe, vi } from 'vitest'
+import { apiMyHomeStatus } from '@/api/homeCloud'
+import { ApiBases } from '@/config/env'
+import { itSendsEach, type RequestRow } from '@/testing/http'
+import { homeCloudEndpoints } from '@/api/endpoints'
 
-const request = vi.hoisted(() => vi.fn())
-vi.mock('@/utils/request', () => ({ http: { request } }))
-vi.mock('@/config/env', () => ({ ApiBases: { dovracloud: 'https://api.test/sns-api' } }))
+vi.mock('@/utils/request', () => import('@/testing/http'))
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
+const url = `${ApiBases.dovracloud}${homeCloudEndpoints.homeStatus.path}`
 
-beforeEach(() => {
-  request.mockReset()
-  request.mockResolvedValue({ statusCode: 200, data: { code: 0, msg: '', data: [] }, header: {}, errMsg: 'request:ok' })
-})
+const rows: RequestRow[] = [
+  [
+    'the houses by login name, as a form',
+    () => apiMyHomeStatus({ userName: 'm13800138000' }),
+    { url, method: 'GET', params: { userName: 'm13800138000' }, header: FORM },
+  ],
+  ["without fields, no userName at all: the signed-in member's houses", () => apiMyHomeStatus(), { url, method: 'GET' }],
+]
 
 describe('the houses request', () => {
-  it.each([
-    ['by login name, as a form', { userName: 'm13800138000' }, { params: { userName: 'm13800138000' }, header: FORM }],
-    ['without fields: no userName at all', undefined, {}],
-  ])('%s', async (_label, fields, sent) => {
-    await apiMyHomeStatus(fields)
-    expect(request).toHaveBeenCalledWith({ url: 'https://api.test/sns-api/api/diskHome/myHomeStatus', method: 'GET', ...sent })
-  })
+  itSendsEach(rows)
 })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { handleReferral, readReferralScene } from './referral'
+import { handleReferral, readReferralScene } from '@/services/referral'
+import { fails, ok, pending, refused } from '@/testing/answers'
 import { getMpScene } from '@/api/goods'
 import { distriRecommend, distriRecommendEmpId } from '@/api/member'
 import { navigateTo } from '@/platform/runtime'
@@ -10,13 +11,6 @@ vi.mock('@/api/goods', () => ({ getMpScene: vi.fn() }))
 vi.mock('@/api/member', () => ({ distriRecommend: vi.fn(), distriRecommendEmpId: vi.fn() }))
 vi.mock('@/platform/runtime', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 
-const ok = <T>(result: T) => ({
-  statusCode: 200,
-  header: {},
-  errMsg: 'request:ok',
-  data: { success: true, code: 200, message: '', timestamp: 0, result },
-})
-
 const scenes: Record<string, string> = {
   sMember: '{"referrerId":"1376002"}',
   sEmployee: '{"storeId":"1002","empId":"e802"}',
@@ -24,7 +18,6 @@ const scenes: Record<string, string> = {
 }
 
 beforeEach(() => {
-  localStorage.clear()
   vi.mocked(getMpScene)
     .mockReset()
     .mockImplementation(async (id) => ok(scenes[id]) as never)
@@ -75,18 +68,18 @@ describe('referral handling', () => {
 
   it('keeps shareId before the binding answers, and whatever it answers', async () => {
     signIn(true)
-    let fail: (reason: unknown) => void = () => undefined
-    vi.mocked(distriRecommend).mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)) as never)
+    const binding = pending<ReturnType<typeof ok>>()
+    vi.mocked(distriRecommend).mockReturnValueOnce(binding.promise as never)
     await handleReferral({ scene: 'sMember' })
     expect(getShareId()).toBe('1376002')
-    fail({ errMsg: 'request:fail' })
+    binding.fail({ errMsg: 'request:fail' })
     await flushPromises()
     expect(getShareId()).toBe('1376002')
   })
 
   it.each([
-    ['a refused key', () => Promise.resolve({ statusCode: 200, data: { success: false, code: 400, message: '二维码已失效' } })],
-    ['no answer', () => Promise.reject({ errMsg: 'request:fail' })],
+    ['a refused key', () => Promise.resolve(refused('二维码已失效'))],
+    ['no answer', () => fails()],
   ])('%s ends the handling with nothing stored', async (_label, outcome) => {
     signIn(true)
     vi.mocked(getMpScene).mockImplementationOnce((() => outcome()) as never)

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { signOut } from './signOut'
+import { signOut } from '@/services/signOut'
+import { fails, ok, refused } from '@/testing/answers'
 import { logout } from '@/api/passport'
 import { navigateToLogin } from '@/filters'
 import { useAppStore } from '@/store'
@@ -17,9 +18,9 @@ beforeEach(() => {
 
 describe('sign-out', () => {
   it.each([
-    ['answered', () => Promise.resolve({ statusCode: 200, data: { success: true } })],
-    ['refused', () => Promise.resolve({ statusCode: 200, data: { success: false, code: 400 } })],
-    ['without an answer', () => Promise.reject({ errMsg: 'request:fail' })],
+    ['answered', () => Promise.resolve(ok())],
+    ['refused', () => Promise.resolve(refused('已退出登录'))],
+    ['without an answer', () => fails()],
   ])('%s: the request first, then the login page in place, then the local sign-out', async (_label, outcome) => {
     let settle: () => void = () => undefined
     vi.mocked(logout).mockImplementationOnce(

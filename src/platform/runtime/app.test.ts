@@ -54,7 +54,9 @@ describe('starting the app', () => {
       ['tabs/home', 'pages/two'],
       { id: '7', t: 'a&b' },
     ],
-    ['a kept tab: that tab alone', { route: 'tabs/mall', query: { ignored: '1' } }, ['tabs/mall'], {}],
+    // as a page the app is launched on: an invitation lands on the mine tab with its id
+    ['a kept tab: that tab alone, with its query', { route: 'tabs/mall', query: { id: '1' } }, ['tabs/mall'], { id: '1' }],
+    ['a kept tab without a query: that tab alone', { route: 'tabs/mall', query: {} }, ['tabs/mall'], {}],
     ['the entry tab kept: the entry tab once', { route: 'tabs/home', query: {} }, ['tabs/home'], {}],
     ['a kept page outside the route table: the entry tab', { route: 'pages/gone', query: {} }, ['tabs/home'], {}],
   ])('opens %s, then closes the splash once', async (_label, restore, stack, options) => {

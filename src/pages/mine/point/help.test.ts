@@ -1,40 +1,31 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import Help from './help.vue'
-import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import Help from '@/pages/mine/point/help.vue'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
+import { fails, ok, refused } from '@/testing/answers'
 import { navigateTo } from '@/platform/runtime'
 import { getArticleDetail } from '@/api/article'
 
 vi.mock('@/api/article', () => ({ getArticleDetail: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ showToast: () => undefined }))
 
 const PAGE = 'pages/mine/point/help'
-const answer = <T>(data: T) => ({ statusCode: 200, data, header: {}, errMsg: 'request:ok', config: {} })
 let app: MountedRuntime
 
 beforeEach(async () => {
   vi.mocked(getArticleDetail).mockReset()
-  app = await mountRuntime({ [PAGE]: Help })
+  app = await mountTestRuntime({ pages: { [PAGE]: Help } })
 })
-afterEach(() => app.unmount())
 
 async function open() {
   await navigateTo({ url: `/${PAGE}` })
-  await flushPromises()
-  return app.host.find(`.mrv-page[data-route="${PAGE}"]`)
+  await app.settle()
+  return app.frame(PAGE)
 }
 
 describe('the points rules', () => {
   it('shows the rules article sanitised', async () => {
     vi.mocked(getArticleDetail).mockResolvedValue(
-      answer({
-        success: true,
-        code: 200,
-        message: '',
-        timestamp: 0,
-        result: { title: '', content: '<p>规则</p><img src="/a.png" onerror="alert(1)"><script>alert(2)</script>' },
-      }) as never,
+      ok({ title: '', content: '<p>规则</p><img src="/a.png" onerror="alert(1)"><script>alert(2)</script>' }) as never,
     )
     const page = await open()
     expect(getArticleDetail).toHaveBeenCalledWith('1552591119630521111')
@@ -44,8 +35,8 @@ describe('the points rules', () => {
   })
 
   it.each([
-    ['an unsuccessful answer', () => Promise.resolve(answer({ success: false, code: 400, message: '文章不存在' }))],
-    ['no answer', () => Promise.reject({ errMsg: 'request:fail' })],
+    ['an unsuccessful answer', () => Promise.resolve(refused('文章不存在'))],
+    ['no answer', () => fails()],
   ])('%s leaves the page blank', async (_label, outcome) => {
     vi.mocked(getArticleDetail).mockImplementation((() => outcome()) as never)
     const page = await open()

@@ -1,23 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import MyPoint from './myPoint.vue'
-import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
+import MyPoint from '@/pages/mine/point/myPoint.vue'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
+import { fails, listPage, ok, pending, refused } from '@/testing/answers'
+import { ui } from '@/testing/ui'
 import { navigateTo, startPullDownRefresh } from '@/platform/runtime'
 import { firePageHook, topPage } from '@/platform/runtime/stack'
 import { getMemberPointSum, getPointsData } from '@/api/member'
 import type { PointsHistoryEntry } from '@/api/types'
 
 vi.mock('@/api/member', () => ({ getMemberPointSum: vi.fn(), getPointsData: vi.fn() }))
-const ui = vi.hoisted(() => ({ log: [] as string[] }))
-vi.mock('@/platform/ui', () => ({
-  showToast: (o: { title: string }) => ui.log.push(`toast:${o.title}`),
-  showLoading: (o: { title?: string } = {}) => ui.log.push(`loading:${o.title ?? ''}`),
-  hideLoading: () => ui.log.push('hideLoading'),
-}))
 
 const PAGE = 'pages/mine/point/myPoint'
-const answer = <T>(data: T) => ({ statusCode: 200, data, header: {}, errMsg: 'request:ok', config: {} })
-const ok = <T>(result?: T) => answer({ success: true, code: 200, message: '', timestamp: 0, result })
 
 /** The history on the server: `n` entries, newest first, every third one spent. */
 function history(n: number): PointsHistoryEntry[] {
@@ -33,23 +27,21 @@ let server: PointsHistoryEntry[] = []
 function servePages() {
   vi.mocked(getPointsData).mockImplementation((async ({ pageNumber, pageSize }: { pageNumber: number; pageSize: number }) => {
     const records = server.slice((pageNumber - 1) * pageSize, pageNumber * pageSize)
-    return ok({ records, total: server.length, pages: Math.ceil(server.length / pageSize) })
+    return ok(listPage(records, { total: server.length, size: pageSize, current: pageNumber }))
   }) as never)
 }
 
 let app: MountedRuntime
 
 beforeEach(async () => {
-  ui.log.length = 0
   server = history(25)
   vi.mocked(getMemberPointSum)
     .mockReset()
     .mockResolvedValue(ok({ point: 1280, totalPoint: 1480 }) as never)
   vi.mocked(getPointsData).mockReset()
   servePages()
-  app = await mountRuntime({ [PAGE]: MyPoint })
+  app = await mountTestRuntime({ pages: { [PAGE]: MyPoint } })
 })
-afterEach(() => app.unmount())
 
 async function open() {
   await navigateTo({ url: `/${PAGE}` })
@@ -68,7 +60,7 @@ describe('the points page', () => {
     expect(page.find('.my-point__sum').text()).toBe('1280')
     const rows = () => page.findAll('.my-point__row')
     expect(rows()).toHaveLength(10)
-    expect(ui.log).toEqual(['loading:加载中', 'hideLoading'])
+    expect(ui.trail()).toEqual(['loading:加载中', 'hideLoading'])
     await reachBottom()
     expect(rows()).toHaveLength(20)
     await reachBottom()
@@ -85,15 +77,15 @@ describe('the points page', () => {
   })
 
   it.each([
-    ['a refusal', () => Promise.resolve(answer({ success: false, code: 400, message: '系统繁忙' })), []],
-    ['no answer', () => Promise.reject({ errMsg: 'request:fail' }), ['toast:网络异常，请重试']],
+    ['a refusal', () => Promise.resolve(refused('系统繁忙')), []],
+    ['no answer', () => fails(), ['toast:网络异常，请重试@2000']],
   ])('%s of a page keeps the list and asks that page again next time', async (_label, outcome, toasts) => {
     const page = await open()
-    ui.log.length = 0
+    ui.takeTrail()
     vi.mocked(getPointsData).mockImplementationOnce((() => outcome()) as never)
     await reachBottom()
     expect(page.findAll('.my-point__row')).toHaveLength(10)
-    expect(ui.log).toEqual(['loading:加载中', ...toasts, 'hideLoading'])
+    expect(ui.trail()).toEqual(['loading:加载中', ...toasts, 'hideLoading'])
     await reachBottom()
     expect(page.findAll('.my-point__row')).toHaveLength(20)
     expect(pagesAsked()).toEqual([1, 2, 2])
@@ -101,13 +93,11 @@ describe('the points page', () => {
 
   it('one page request at a time', async () => {
     await open()
-    let answerIt: () => void = () => undefined
-    vi.mocked(getPointsData).mockImplementationOnce(
-      (() => new Promise((resolve) => (answerIt = () => resolve(ok({ records: history(10), total: 25, pages: 3 }))))) as never,
-    )
+    const answer = pending<ReturnType<typeof ok>>()
+    vi.mocked(getPointsData).mockReturnValueOnce(answer.promise as never)
     await reachBottom()
     await reachBottom()
-    answerIt()
+    answer.arrive(ok(listPage(history(10), { total: 25 })))
     await flushPromises()
     expect(pagesAsked()).toEqual([1, 2])
   })
@@ -115,16 +105,14 @@ describe('the points page', () => {
   it('a pull-down asks the total again and starts from page 1 with an emptied list, dropping an answer on its way', async () => {
     const page = await open()
     await reachBottom()
-    let late: () => void = () => undefined
-    vi.mocked(getPointsData).mockImplementationOnce(
-      (() => new Promise((resolve) => (late = () => resolve(ok({ records: history(25).slice(20), total: 25, pages: 3 }))))) as never,
-    )
+    const late = pending<ReturnType<typeof ok>>()
+    vi.mocked(getPointsData).mockReturnValueOnce(late.promise as never)
     await reachBottom()
     server = history(12)
     vi.mocked(getMemberPointSum).mockResolvedValueOnce(ok({ point: 40, totalPoint: 40 }) as never)
     await startPullDownRefresh()
     await flushPromises()
-    late()
+    late.arrive(ok(listPage(history(25).slice(20), { total: 25 })))
     await flushPromises()
     expect(page.find('.my-point__sum').text()).toBe('40')
     expect(page.findAll('.my-point__row')).toHaveLength(10)

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import EditionIntro from './editionIntro.vue'
-import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
+import EditionIntro from '@/pages/mine/set/editionIntro.vue'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
+import { ui } from '@/testing/ui'
 import { navigateTo } from '@/platform/runtime'
 import { setPlatformForTests } from '@/platform/system'
 import { checkUpdate, rateApp } from '@/platform/appInfo'
@@ -23,23 +24,17 @@ vi.mock('@/config/app', async (original) => {
   }
 })
 vi.mock('@/platform/appInfo', () => ({ getAppVersion: () => '1.0.8', rateApp: vi.fn(async () => undefined), checkUpdate: vi.fn() }))
-const ui = vi.hoisted(() => ({ log: [] as string[] }))
-vi.mock('@/platform/ui', () => ({ showToast: (o: { title: string }) => ui.log.push(`toast:${o.title}`) }))
 
 const PAGE = 'pages/mine/set/editionIntro'
 let app: MountedRuntime
 
 beforeEach(async () => {
-  ui.log.length = 0
   Object.assign(contacts, { mobile: '400-820-6688', email: 'service@morvane.example' })
   vi.mocked(checkUpdate).mockReset().mockResolvedValue({ hasUpdate: false })
   vi.mocked(rateApp).mockClear()
-  app = await mountRuntime({ [PAGE]: EditionIntro })
+  app = await mountTestRuntime({ pages: { [PAGE]: EditionIntro } })
 })
-afterEach(() => {
-  app.unmount()
-  setPlatformForTests(undefined)
-})
+afterEach(() => setPlatformForTests(undefined))
 
 async function open(platform: string) {
   setPlatformForTests(platform)
@@ -67,7 +62,7 @@ describe('the about page', () => {
     await cell('检查更新').trigger('click')
     await flushPromises()
     expect(rateApp).toHaveBeenCalledTimes(1)
-    expect(ui.log).toEqual(['toast:当前已是最新版本'])
+    expect(ui.trail()).toEqual(['toast:当前已是最新版本@2000'])
     const opened: string[] = []
     for (const title of ['服务协议', '隐私协议', '关于我们']) {
       await cell(title).trigger('click')

@@ -1,44 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import SetUp from './setUp.vue'
-import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
+import SetUp from '@/pages/mine/set/setUp.vue'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
+import { fails, ok, pending } from '@/testing/answers'
+import { ui } from '@/testing/ui'
 import { navigateTo } from '@/platform/runtime'
 import { doubleBoard, setDoublesForTests } from '@/platform/doubles'
 import { setStorageSync } from '@/platform/storage'
 import { environments } from '@/config/env'
 import { logout } from '@/api/passport'
-import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
 import { cancelPendingBindChecks, getAccessToken, requireApi, setAccessToken, setShareId, setUserInfo } from '@/utils/storage'
 
 vi.mock('@/api/passport', () => ({ logout: vi.fn() }))
-const ui = vi.hoisted(() => ({ log: [] as string[] }))
-vi.mock('@/platform/ui', () => ({
-  showToast: (o: { title: string }) => ui.log.push(`toast:${o.title}`),
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-}))
 
 const PAGE = 'pages/mine/set/setUp'
 const MEMBER = { id: '1376001', username: 'm13800138000', nickName: '林晓月', face: '/pic/face/1.png', mobile: '13800138000' }
 
 let app: MountedRuntime
+/** what the page did, in turn: toasts, the sign-out request, the state store's sign-out */
+let events: string[] = []
 
 beforeEach(async () => {
-  localStorage.clear()
-  setActivePinia(createPinia())
-  ui.log.length = 0
+  events = []
   setDoublesForTests(true)
   vi.mocked(logout)
     .mockReset()
     .mockImplementation((async () => {
-      ui.log.push('request:logout')
-      return { statusCode: 200, data: { success: true } }
+      events.push(...ui.toasts().map((t) => `toast:${t}`), 'request:logout')
+      return ok()
     }) as never)
-  app = await mountRuntime({ [PAGE]: SetUp })
+  app = await mountTestRuntime({ pages: { [PAGE]: SetUp } })
 })
 afterEach(() => {
-  app.unmount()
   setDoublesForTests(undefined)
   vi.restoreAllMocks()
 })
@@ -59,7 +53,7 @@ function watchLeaving() {
   const store = useAppStore()
   const storeLogout = store.logout
   vi.spyOn(store, 'logout').mockImplementation(() => {
-    ui.log.push('logout')
+    events.push('logout')
     storeLogout.call(store)
   })
 }
@@ -86,16 +80,14 @@ describe('the settings page', () => {
     expect(page.find('.set-up__modal').text()).toContain(modal)
     await page.find('.set-up__modal .van-dialog__confirm').trigger('click')
     await flushPromises()
-    expect(ui.log).toEqual(['request:logout', 'logout'])
+    expect(events).toEqual(['request:logout', 'logout'])
     expect(app.stack()).toEqual(['pages/tabbar/home/index', 'pages/passport/login'])
   })
 
   it('the sign-out modal stays open and busy until the server answers, and a second confirm sends nothing', async () => {
     store(MEMBER)
-    let answer: () => void = () => undefined
-    vi.mocked(logout).mockImplementationOnce(
-      (() => new Promise((resolve) => (answer = () => resolve({ statusCode: 200, data: {} })))) as never,
-    )
+    const answer = pending<ReturnType<typeof ok>>()
+    vi.mocked(logout).mockReturnValueOnce(answer.promise as never)
     const page = await open()
     await page.find('.set-up__sign-out').trigger('click')
     await flushPromises()
@@ -106,7 +98,7 @@ describe('the settings page', () => {
     expect(logout).toHaveBeenCalledTimes(1)
     expect(page.find('.set-up__modal').isVisible()).toBe(true)
     expect(app.stack()).toContain(PAGE)
-    answer()
+    answer.arrive(ok())
     await flushPromises()
     expect(app.stack()).toEqual(['pages/tabbar/home/index', 'pages/passport/login'])
   })
@@ -114,7 +106,7 @@ describe('the settings page', () => {
   it('a sign-out without an answer still leaves for the login page and signs out', async () => {
     store(MEMBER)
     setAccessToken('at-1')
-    vi.mocked(logout).mockRejectedValueOnce({ errMsg: 'request:fail' })
+    vi.mocked(logout).mockImplementationOnce(() => fails())
     const page = await open()
     await page.find('.set-up__sign-out').trigger('click')
     await flushPromises()
@@ -126,14 +118,14 @@ describe('the settings page', () => {
 
   it.each([
     ['signed in', MEMBER, 'pages/mine/set/personMsg', []],
-    ['signed out', null, PAGE, ['toast:当前暂无用户请登录后重试']],
+    ['signed out', null, PAGE, ['当前暂无用户请登录后重试']],
   ])('the head, %s', async (_label, member, top, toasts) => {
     store(member)
     const page = await open()
     await page.find('.set-up__head').trigger('click')
     await flushPromises()
     expect(app.stack().at(-1)).toBe(top)
-    expect(ui.log).toEqual(toasts)
+    expect(ui.toasts()).toEqual(toasts)
   })
 
   it('shows the cache size; clearing empties the whole device store while the page still shows the member', async () => {
@@ -150,7 +142,7 @@ describe('the settings page', () => {
     await flushPromises()
     expect(doubleBoard().cacheClears).toBe(1)
     expect(localStorage.length).toBe(0)
-    expect(ui.log).toEqual(['toast:缓存清理完成', 'toast:缓存清理完成'])
+    expect(ui.trail()).toEqual(['toast:缓存清理完成@2000', 'toast:缓存清理完成@2000'])
     expect(cell.text()).toContain('0B')
     expect(page.find('.set-up__name').text()).toBe('林晓月')
     expect(useAppStore().userInfo).toEqual({})
@@ -181,12 +173,12 @@ describe('the settings page', () => {
     const picker = app.host.findComponent({ name: 'van-picker' })
     const root = environments.UAT.apiRoot
     vi.mocked(logout).mockImplementationOnce((async () => {
-      ui.log.push(`request:logout with requireApi ${requireApi().getApi()}`)
-      return { statusCode: 200, data: {} }
+      events.push(...ui.trail(), `request:logout with requireApi ${requireApi().getApi()}`)
+      return ok()
     }) as never)
     picker.vm.$emit('confirm', { selectedOptions: [{ text: 'UAT', value: root }] })
     await flushPromises()
-    expect(ui.log).toEqual(['toast:设置成功！请手动重启app', `request:logout with requireApi ${root}`, 'logout'])
+    expect(events).toEqual(['toast:设置成功！请手动重启app@2000', `request:logout with requireApi ${root}`, 'logout'])
     expect(requireApi().getApi()).toBe(root)
   })
 })

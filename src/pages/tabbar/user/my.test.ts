@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import My from './my.vue'
-import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
+import My from '@/pages/tabbar/user/my.vue'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
+import { dataAnswer, fails, ok } from '@/testing/answers'
 import { bootApp, navigateBack, reLaunch, startPullDownRefresh, switchTab } from '@/platform/runtime'
 import { resetRuntimeForTests } from '@/platform/runtime/stack'
 import { getUserInfo as getMember } from '@/api/member'
@@ -15,8 +16,6 @@ vi.mock('@/api/goods', () => ({ checkMemberIsSeller: vi.fn(), getMpScene: vi.fn(
 
 const PAGE = 'pages/tabbar/user/my'
 const MEMBER = { id: '1376001', username: 'm13800138000', nickName: '林晓月', face: '/pic/face/1.png', mobile: '13800138000' }
-const answer = <T>(data: T) => ({ statusCode: 200, data, header: {}, errMsg: 'request:ok', config: {} })
-const shop = <T>(result?: T) => answer({ success: true, code: 200, message: '', timestamp: 0, result })
 const houses = [
   { id: 1, homeName: '万科城', effectImgList: ['/pic/house/1.jpg'] },
   { id: 2, homeName: '碧桂园', effectImgList: [] },
@@ -36,19 +35,17 @@ async function openTab() {
 }
 
 beforeEach(async () => {
-  localStorage.clear()
   vi.mocked(getMember)
     .mockReset()
-    .mockResolvedValue(shop(MEMBER) as never)
+    .mockResolvedValue(ok(MEMBER) as never)
   vi.mocked(apiMyHomeStatus)
     .mockReset()
-    .mockResolvedValue(answer({ code: 0, msg: '', data: houses }) as never)
+    .mockResolvedValue(dataAnswer(houses) as never)
   vi.mocked(checkMemberIsSeller)
     .mockReset()
-    .mockResolvedValue(shop(2) as never)
-  app = await mountRuntime({ [PAGE]: My })
+    .mockResolvedValue(ok(2) as never)
+  app = await mountTestRuntime({ pages: { [PAGE]: My } })
 })
-afterEach(() => app.unmount())
 
 /** Taps the control with the text and gives the route it opened, then goes back. */
 async function tapOpens(page: Awaited<ReturnType<typeof openTab>>, selector: string, text: string) {
@@ -126,8 +123,8 @@ describe('the mine tab', () => {
   })
 
   it.each([
-    ['a refusal', () => Promise.resolve(answer({ code: 500, msg: '系统错误', data: null }))],
-    ['no answer', () => Promise.reject({ errMsg: 'request:fail' })],
+    ['a refusal', () => Promise.resolve(dataAnswer(null, 500, '系统错误'))],
+    ['no answer', () => fails()],
   ])('%s of the houses leaves the card as it was', async (_label, outcome) => {
     store(MEMBER)
     const page = await openTab()
@@ -140,9 +137,9 @@ describe('the mine tab', () => {
   })
 
   it.each([
-    ['a guest: the answer has no record', null, shop(undefined), ''],
-    ['a member: the record is stored', MEMBER, shop({ ...MEMBER, nickName: '晓月' }), '晓月'],
-    ['a member: a record without an id is not', MEMBER, shop({ nickName: '' }), '林晓月'],
+    ['a guest: the answer has no record', null, ok(undefined), ''],
+    ['a member: the record is stored', MEMBER, ok({ ...MEMBER, nickName: '晓月' }), '晓月'],
+    ['a member: a record without an id is not', MEMBER, ok({ nickName: '' }), '林晓月'],
   ])('pull-down, %s', async (_label, member, reply, nickName) => {
     store(member)
     await openTab()

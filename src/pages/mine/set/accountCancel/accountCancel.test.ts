@@ -1,47 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
-import IdentityCheck from './identityCheck.vue'
-import CancelReason from './cancelReason.vue'
-import AccountCancel from './accountCancel.vue'
-import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
+import IdentityCheck from '@/pages/mine/set/accountCancel/identityCheck.vue'
+import CancelReason from '@/pages/mine/set/accountCancel/cancelReason.vue'
+import AccountCancel from '@/pages/mine/set/accountCancel/accountCancel.vue'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
+import { ok, pending, refused } from '@/testing/answers'
+import { ui } from '@/testing/ui'
+import { signInDevice } from '@/testing/signIn'
 import { navigateTo } from '@/platform/runtime'
 import { setStorageSync } from '@/platform/storage'
-import { resetCodeCountdownsForTests } from '@/composables/codeCountdown'
-import { cancelPendingBindChecks, setAccessToken, setUserInfo } from '@/utils/storage'
+import { setAccessToken } from '@/utils/storage'
 import { cancellation, getCancelCondition, sendMobile, validateCode } from '@/api/passport'
 import { $cdn_to_c } from '@/utils/cdn'
 
 vi.mock('@/api/passport', () => ({ sendMobile: vi.fn(), validateCode: vi.fn(), getCancelCondition: vi.fn(), cancellation: vi.fn() }))
-const ui = vi.hoisted(() => ({ log: [] as string[], confirm: true }))
-vi.mock('@/platform/ui', () => ({
-  showToast: (o: { title: string }) => ui.log.push(`toast:${o.title}`),
-  showLoading: (o: { title?: string } = {}) => ui.log.push(`loading:${o.title ?? ''}`),
-  hideLoading: () => ui.log.push('hideLoading'),
-  showModal: async (o: { content: string }) => {
-    ui.log.push(`modal:${o.content}`)
-    return { confirm: ui.confirm, cancel: !ui.confirm }
-  },
-}))
 
 const IDENTITY = 'pages/mine/set/accountCancel/identityCheck'
 const REASON = 'pages/mine/set/accountCancel/cancelReason'
 const CANCEL = 'pages/mine/set/accountCancel/accountCancel'
 const BOUND = '13900139000'
-const answer = <T>(data: T) => ({ statusCode: 200, data, header: {}, errMsg: 'request:ok', config: {} })
-const ok = <T>(result?: T) => answer({ success: true, code: 200, message: '操作成功', timestamp: 0, result })
-const refused = (message: string) => answer({ success: false, code: 400, message, timestamp: 0 })
 const MET = { orderCompletedStatus: true, orderAfterSaleStatus: true, accountFreezePriceStatus: true, bindMobileStatus: true }
 
 let app: MountedRuntime
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  localStorage.clear()
-  resetCodeCountdownsForTests()
-  ui.log.length = 0
-  ui.confirm = true
-  setUserInfo({ id: '1376002', username: 'm13900139000', nickName: '周建国', face: '', mobile: BOUND })
-  cancelPendingBindChecks()
+  signInDevice({ id: '1376002', username: 'm13900139000', nickName: '周建国', face: '', mobile: BOUND })
   vi.mocked(sendMobile)
     .mockReset()
     .mockResolvedValue(ok() as never)
@@ -54,11 +38,7 @@ beforeEach(async () => {
   vi.mocked(cancellation)
     .mockReset()
     .mockResolvedValue(ok() as never)
-  app = await mountRuntime({ [IDENTITY]: IdentityCheck, [REASON]: CancelReason, [CANCEL]: AccountCancel })
-})
-afterEach(() => {
-  app.unmount()
-  vi.useRealTimers()
+  app = await mountTestRuntime({ pages: { [IDENTITY]: IdentityCheck, [REASON]: CancelReason, [CANCEL]: AccountCancel } })
 })
 
 async function open(route: string, query = '') {
@@ -71,23 +51,23 @@ const errors = (page: DOMWrapper<Element>) => page.findAll('.van-field__error-me
 
 describe('the identity check', () => {
   it('asks for a code: not without a mobile, one request at a time, then once per countdown', async () => {
-    let answerIt: () => void = () => undefined
-    vi.mocked(sendMobile).mockImplementationOnce((() => new Promise((resolve) => (answerIt = () => resolve(ok())))) as never)
+    const answer = pending<ReturnType<typeof ok>>()
+    vi.mocked(sendMobile).mockReturnValueOnce(answer.promise as never)
     const page = await open(IDENTITY)
     const button = page.find('.identity-check__get-code')
     expect(button.text()).toBe('获取验证码')
     await button.trigger('click')
-    expect(ui.log).toEqual(['toast:请先输入手机号码'])
+    expect(ui.trail()).toEqual(['toast:请先输入手机号码@1500'])
     await page.find('.identity-check__mobile input').setValue(BOUND)
     await button.trigger('click')
     await button.trigger('click')
-    answerIt()
+    answer.arrive(ok())
     await flushPromises()
     expect(sendMobile).toHaveBeenCalledTimes(1)
     expect(sendMobile).toHaveBeenCalledWith(BOUND, 'CANCLE_ACCOUNT')
     expect(button.text()).toBe('60秒重新获取')
     await button.trigger('click')
-    expect(ui.log.slice(1)).toEqual(['loading:正在获取验证码', 'hideLoading', 'toast:倒计时结束后再发送'])
+    expect(ui.trail().slice(1)).toEqual(['loading:正在获取验证码', 'hideLoading', 'toast:倒计时结束后再发送@1500'])
     expect(sendMobile).toHaveBeenCalledTimes(1)
   })
 
@@ -97,7 +77,7 @@ describe('the identity check', () => {
     await page.find('.identity-check__mobile input').setValue('13800138000')
     await page.find('.identity-check__get-code').trigger('click')
     await flushPromises()
-    expect(ui.log).toEqual(['loading:正在获取验证码', 'hideLoading', 'toast:请输入该账号绑定的手机号'])
+    expect(ui.trail()).toEqual(['loading:正在获取验证码', 'hideLoading', 'toast:请输入该账号绑定的手机号@2000'])
     expect(page.find('.identity-check__get-code').text()).toBe('获取验证码')
   })
 
@@ -125,11 +105,11 @@ describe('the identity check', () => {
     await page.find('form').trigger('submit')
     await flushPromises()
     expect(app.stack().at(-1)).toBe(IDENTITY)
-    ui.log.length = 0
+    ui.takeTrail()
     await page.find('form').trigger('submit')
     await flushPromises()
     expect(validateCode).toHaveBeenLastCalledWith({ mobile: BOUND, code: '654321' })
-    expect(ui.log).toEqual(['toast:提交成功!'])
+    expect(ui.trail()).toEqual(['toast:提交成功!@2000'])
     expect(page.find('.identity-check__get-code').text()).toBe('获取验证码')
     expect(app.stack().at(-1)).toBe(REASON)
   })
@@ -150,12 +130,12 @@ describe('the reason', () => {
   }
 
   it.each([
-    ['none', '', undefined, 'toast:请选择注销原因'],
-    ['"其他" without a text', '其他', '', 'toast:请输入其他原因'],
-    ['"其他" with spaces only', '其他', '   ', 'toast:请输入其他原因'],
+    ['none', '', undefined, 'toast:请选择注销原因@2000'],
+    ['"其他" without a text', '其他', '', 'toast:请输入其他原因@2000'],
+    ['"其他" with spaces only', '其他', '   ', 'toast:请输入其他原因@2000'],
   ])('%s: %s', async (_label, reason, text, toast) => {
     await choose(reason, text)
-    expect(ui.log).toEqual([toast])
+    expect(ui.trail()).toEqual([toast])
     expect(app.stack().at(-1)).toBe(REASON)
   })
 
@@ -200,7 +180,7 @@ describe('the conditions and the cancellation', () => {
       expect(page.find('.account-cancel__agree').attributes('aria-checked')).toBe('false')
       await page.find('.account-cancel__apply').trigger('click')
       await flushPromises()
-      expect(ui.log).toEqual([])
+      expect(ui.trail()).toEqual([])
       expect(cancellation).not.toHaveBeenCalled()
     },
   )
@@ -223,7 +203,7 @@ describe('the conditions and the cancellation', () => {
     await page.find('.account-cancel__apply').trigger('click')
     await first.trigger('click')
     await page.find('.account-cancel__apply').trigger('click')
-    expect(ui.log).toEqual(['toast:请阅读并选择注销后的权益，需要全部选择。', 'toast:请阅读并同意协议'])
+    expect(ui.trail()).toEqual(['toast:请阅读并选择注销后的权益，需要全部选择。@2000', 'toast:请阅读并同意协议@2000'])
   })
 
   it('the notice link opens the cancellation notice without ticking the agreement', async () => {
@@ -245,7 +225,7 @@ describe('the conditions and the cancellation', () => {
     await flushPromises()
     expect(cancellation).toHaveBeenCalledTimes(1)
     expect(cancellation).toHaveBeenCalledWith({ cancelAccountDescription: '安全/隐私顾虑' })
-    expect(ui.log).toEqual(['modal:账号注销后所有信息记录都将作废,重新注册登录后将无法查看历史数据', 'toast:注销成功!'])
+    expect(ui.trail()).toEqual(['modal:账号注销后所有信息记录都将作废,重新注册登录后将无法查看历史数据', 'toast:注销成功!@2000'])
     await vi.advanceTimersByTimeAsync(999)
     expect(localStorage.length).toBeGreaterThan(0)
     await vi.advanceTimersByTimeAsync(1)
@@ -258,7 +238,7 @@ describe('the conditions and the cancellation', () => {
     ['the modal cancelled', false, () => ok(), 0],
     ['a refusal', true, () => refused('当前账号不满足注销条件'), 1],
   ])('%s keeps the page, the device store and the choices', async (_label, confirm, reply, sent) => {
-    ui.confirm = confirm
+    ui.answerModals(confirm, true)
     vi.mocked(cancellation).mockResolvedValueOnce(reply() as never)
     setAccessToken('at-1')
     const page = await ready()
@@ -269,7 +249,6 @@ describe('the conditions and the cancellation', () => {
     expect(localStorage.getItem('access_token_key')).toBe('"at-1"')
     expect(app.stack().at(-1)).toBe(CANCEL)
     expect(page.findAll('.account-cancel__right--ticked')).toHaveLength(3)
-    ui.confirm = true
     await page.find('.account-cancel__apply').trigger('click')
     await flushPromises()
     expect(cancellation).toHaveBeenCalledTimes(sent + 1)

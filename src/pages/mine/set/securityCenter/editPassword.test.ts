@@ -1,57 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import EditPassword from './editPassword.vue'
-import SecurityCenter from './securityCenter.vue'
-import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
+import EditPassword from '@/pages/mine/set/securityCenter/editPassword.vue'
+import SecurityCenter from '@/pages/mine/set/securityCenter/securityCenter.vue'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
+import { fails, ok, pending, refused } from '@/testing/answers'
+import { ui } from '@/testing/ui'
+import { check, passCheck } from '@/testing/verification'
+import { signInDevice } from '@/testing/signIn'
 import { navigateTo } from '@/platform/runtime'
-import { useAppStore } from '@/store'
-import { cancelPendingBindChecks, setUserInfo } from '@/utils/storage'
-import { resetCodeCountdownsForTests } from '@/composables/codeCountdown'
 import { md5Hex } from '@/utils/md5'
 import { modifyPass, resetByMobile, sendMobile } from '@/api/passport'
 
 vi.mock('@/api/passport', () => ({ sendMobile: vi.fn(), resetByMobile: vi.fn(), modifyPass: vi.fn() }))
-const ui = vi.hoisted(() => ({ log: [] as string[] }))
-vi.mock('@/platform/ui', () => ({
-  showToast: (o: { title: string }) => ui.log.push(`toast:${o.title}`),
-  showLoading: (o: { title?: string } = {}) => ui.log.push(`loading:${o.title ?? ''}`),
-  hideLoading: () => ui.log.push('hideLoading'),
-}))
-
-/** The human check, as a stand-in that records what the page asks of it. */
-const check = vi.hoisted(() => ({ calls: [] as string[], send: (_: string) => {} }))
-vi.mock('@/components/myVerification.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    default: defineComponent({
-      emits: ['send'],
-      setup(_props, { emit, expose }) {
-        check.send = (value: string) => emit('send', value)
-        expose({ error: () => check.calls.push('error'), getCode: () => check.calls.push('getCode'), hide: () => check.calls.push('hide') })
-        return () => h('div', { class: 'check-stub' })
-      },
-    }),
-  }
-})
+vi.mock('@/components/myVerification.vue', () => import('@/testing/verification'))
 
 const PAGE = 'pages/mine/set/securityCenter/editPassword'
 const BOUND = '13800138000'
-const answer = <T>(data: T) => ({ statusCode: 200, data, header: {}, errMsg: 'request:ok', config: {} })
-const ok = () => answer({ success: true, code: 200, message: '操作成功', timestamp: 0 })
-const refused = (message: string) => answer({ success: false, code: 400, message, timestamp: 0 })
 
 let app: MountedRuntime
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  localStorage.clear()
-  setActivePinia(createPinia())
-  resetCodeCountdownsForTests()
-  ui.log.length = 0
-  check.calls.length = 0
-  setUserInfo({ id: '1376001', username: 'm13800138000', nickName: '林晓月', face: '', mobile: BOUND })
-  cancelPendingBindChecks()
+  signInDevice({ id: '1376001', username: 'm13800138000', nickName: '林晓月', face: '', mobile: BOUND })
   vi.mocked(sendMobile)
     .mockReset()
     .mockResolvedValue(ok() as never)
@@ -61,11 +31,7 @@ beforeEach(async () => {
   vi.mocked(modifyPass)
     .mockReset()
     .mockResolvedValue(ok() as never)
-  app = await mountRuntime({ [PAGE]: EditPassword, 'pages/mine/set/securityCenter/securityCenter': SecurityCenter })
-})
-afterEach(() => {
-  app.unmount()
-  vi.useRealTimers()
+  app = await mountTestRuntime({ pages: { [PAGE]: EditPassword, 'pages/mine/set/securityCenter/securityCenter': SecurityCenter } })
 })
 
 async function open() {
@@ -80,12 +46,6 @@ async function type(page: DOMWrapper<Element>, selector: string, value: string) 
 
 async function tapCode(page: DOMWrapper<Element>) {
   await page.find('.edit-password__get-code').trigger('click')
-  await flushPromises()
-}
-
-async function pass(key = 'key-1') {
-  useAppStore().verificationKey = key
-  check.send(key)
   await flushPromises()
 }
 
@@ -114,14 +74,14 @@ describe('the security centre', () => {
 
 describe('the code of the bound mobile', () => {
   it.each([
-    ['another mobile', '13900139000', ['toast:请输入当前绑定手机号'], []],
-    ['an empty mobile', '', ['toast:请输入当前绑定手机号'], []],
+    ['another mobile', '13900139000', ['toast:请输入当前绑定手机号@1500'], []],
+    ['an empty mobile', '', ['toast:请输入当前绑定手机号@1500'], []],
     ['the bound mobile, before the check', BOUND, [], ['error']],
   ])('%s: %j, the check %j, no code', async (_label, mobile, toasts, calls) => {
     const page = await open()
     await type(page, '.edit-password__mobile', mobile)
     await tapCode(page)
-    expect(ui.log).toEqual(toasts)
+    expect(ui.trail()).toEqual(toasts)
     expect(check.calls).toEqual(calls)
     expect(sendMobile).not.toHaveBeenCalled()
   })
@@ -134,19 +94,19 @@ describe('the code of the bound mobile', () => {
     check.send('not the key')
     await flushPromises()
     expect(sendMobile).not.toHaveBeenCalled()
-    await pass()
+    await passCheck()
     expect(sendMobile).toHaveBeenCalledWith(BOUND, 'FIND_USER')
-    expect(ui.log).toEqual(['loading:正在获取验证码', 'hideLoading', 'toast:验证码已发送'])
+    expect(ui.trail()).toEqual(['loading:正在获取验证码', 'hideLoading', 'toast:验证码已发送@1500'])
     expect(tips(page)).toBe('60秒重新获取')
 
-    ui.log.length = 0
+    ui.takeTrail()
     check.calls.length = 0
     await vi.advanceTimersByTimeAsync(10_000)
     expect(tips(page)).toBe('50秒重新获取')
     await tapCode(page)
     expect(check.calls).toEqual(['error'])
-    await pass('key-2')
-    expect(ui.log).toEqual(['toast:请倒计时结束后再发送'])
+    await passCheck('key-2')
+    expect(ui.trail()).toEqual(['toast:请倒计时结束后再发送@1500'])
     expect(sendMobile).toHaveBeenCalledTimes(1)
 
     // once the countdown has run out, "重新获取" sends without the check
@@ -159,15 +119,15 @@ describe('the code of the bound mobile', () => {
   })
 
   it.each([
-    ['a refusal', () => Promise.resolve(refused('发送过于频繁，请稍后再试')), 'toast:发送过于频繁，请稍后再试'],
-    ['no answer', () => Promise.reject({ errMsg: 'request:fail' }), 'toast:网络异常，请重试'],
+    ['a refusal', () => Promise.resolve(refused('发送过于频繁，请稍后再试')), 'toast:发送过于频繁，请稍后再试@2000'],
+    ['no answer', () => fails(), 'toast:网络异常，请重试@2000'],
   ])('%s is said, starts no countdown and spends the pass', async (_label, outcome, toast) => {
     vi.mocked(sendMobile).mockImplementationOnce((() => outcome()) as never)
     const page = await open()
     await type(page, '.edit-password__mobile', BOUND)
     await tapCode(page)
-    await pass()
-    expect(ui.log).toEqual(['loading:正在获取验证码', 'hideLoading', toast])
+    await passCheck()
+    expect(ui.trail()).toEqual(['loading:正在获取验证码', 'hideLoading', toast])
     expect(tips(page)).toBe('获取验证码')
     check.calls.length = 0
     await tapCode(page)
@@ -176,16 +136,16 @@ describe('the code of the bound mobile', () => {
   })
 
   it('one code request at a time', async () => {
-    let answerIt: () => void = () => undefined
-    vi.mocked(sendMobile).mockImplementationOnce((() => new Promise((resolve) => (answerIt = () => resolve(ok())))) as never)
+    const answer = pending<ReturnType<typeof ok>>()
+    vi.mocked(sendMobile).mockReturnValueOnce(answer.promise as never)
     const page = await open()
     await type(page, '.edit-password__mobile', BOUND)
     await tapCode(page)
-    await pass()
-    await pass('key-2')
+    await passCheck()
+    await passCheck('key-2')
     await tapCode(page)
     expect(sendMobile).toHaveBeenCalledTimes(1)
-    answerIt()
+    answer.arrive(ok())
     await flushPromises()
     expect(tips(page)).toBe('60秒重新获取')
   })
@@ -224,7 +184,7 @@ describe('the password change', () => {
     await page.find('form').trigger('submit')
     await flushPromises()
     expect(resetByMobile).toHaveBeenCalledWith({ mobile: BOUND, code: '246810' })
-    expect(ui.log).toEqual(['toast:验证成功!'])
+    expect(ui.trail()).toEqual(['toast:验证成功!@1500'])
     expect(page.find('.edit-password__title').text()).toBe('修改密码')
 
     await type(page, '.edit-password__current', 'mrv123456')
@@ -235,7 +195,7 @@ describe('the password change', () => {
     await flushPromises()
     expect(modifyPass).toHaveBeenCalledTimes(1)
     expect(modifyPass).toHaveBeenCalledWith({ newPassword: md5Hex('mrv123456'), password: md5Hex('mrv123456') })
-    expect(ui.log.at(-1)).toBe('toast:修改成功!')
+    expect(ui.trail().at(-1)).toBe('toast:修改成功!@2000')
     await vi.advanceTimersByTimeAsync(999)
     expect(app.stack().at(-1)).toBe(PAGE)
     await vi.advanceTimersByTimeAsync(1)
@@ -245,21 +205,21 @@ describe('the password change', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve(refused('原密码不正确')), []],
-    ['no answer', () => Promise.reject({ errMsg: 'request:fail' }), ['toast:网络异常，请重试']],
+    ['no answer', () => fails(), ['toast:网络异常，请重试@2000']],
   ])('%s of the change keeps the page and what was typed', async (_label, outcome, toasts) => {
     const page = await open()
     await type(page, '.edit-password__mobile', BOUND)
     await type(page, '.edit-password__code', '246810')
     await page.find('form').trigger('submit')
     await flushPromises()
-    ui.log.length = 0
+    ui.takeTrail()
     vi.mocked(modifyPass).mockImplementationOnce((() => outcome()) as never)
     await type(page, '.edit-password__current', 'old-pass')
     await type(page, '.edit-password__new', 'new-pass')
     await page.find('form').trigger('submit')
     await flushPromises()
     await vi.advanceTimersByTimeAsync(2000)
-    expect(ui.log).toEqual(toasts)
+    expect(ui.trail()).toEqual(toasts)
     expect(app.stack().at(-1)).toBe(PAGE)
     expect((page.find('.edit-password__new input').element as HTMLInputElement).value).toBe('new-pass')
   })
