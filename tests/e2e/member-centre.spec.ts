@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { expectTop, openApp, resetServers, visiblePage } from './support/app'
+import { passSliderCheck, signInAs, smsCodeOf, stored } from './support/signIn'
+import { answered, expectToast, watchNetwork } from './support/waits'
 
 test.beforeEach(async ({ request }) => resetServers(request))
 
@@ -9,58 +11,14 @@ const SET_UP = 'pages/mine/set/setUp'
 const LOGIN = 'pages/passport/login'
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-const pathIs = (suffix: string) => (r: { url: () => string }) => new URL(r.url()).pathname.endsWith(suffix)
 
-/** A stored value of the device store (kept as JSON). */
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = window.localStorage.getItem(k)
-    return raw === null ? null : JSON.parse(raw)
-  }, key)
-}
-
-/** Signs a seeded member in on the server and keeps the sign-in where the app keeps it, then opens `route`. */
-async function signInAs(page: Page, request: APIRequestContext, memberId: string, route: string) {
+/** The member signed in and the app started once (which stores the member), then `route` opened. */
+async function openSignedIn(page: Page, request: APIRequestContext, memberId: string, route: string) {
+  await signInAs(page, request, memberId)
   await openApp(page)
-  const answer = await request.post('/__test/signin', { data: { memberId } })
-  const { accessToken, refreshToken, member } = (await answer.json()) as {
-    accessToken: string
-    refreshToken: string
-    member: { id: string; username: string; nickName: string; face: string; mobile: string }
-  }
-  const { id, username, nickName, face, mobile } = member
-  await page.evaluate((entries) => entries.forEach(([key, value]) => window.localStorage.setItem(key, JSON.stringify(value))), [
-    ['access_token_key', accessToken],
-    ['refresh_token_key', refreshToken],
-    ['has_login_key', true],
-    ['user_info_obj', { id, username, nickName, face: face || '/static/me-face.png', mobile }],
-  ] as Array<[string, unknown]>)
+  await expect.poll(async () => ((await stored(page, 'user_info_obj')) as { id?: string } | null)?.id).toBe(memberId)
   await openApp(page, { page: route })
   await expectTop(page, route.split('?')[0])
-}
-
-/** Passes the slider check that `ask` brings up: the gap is read from the test control and the handle dragged there. */
-async function askCodeAndSlide(page: Page, request: APIRequestContext, ask: () => Promise<void>) {
-  const puzzle = page.waitForResponse(pathIs('/passport/captcha'))
-  await ask()
-  const { result } = (await (await puzzle).json()) as { result: { key: string } }
-  const { x } = (await (await request.get(`/__test/captcha?key=${encodeURIComponent(result.key)}`)).json()) as { x: number }
-  await expect(page.locator('.m-verification__piece')).toBeVisible()
-  const box = await page.locator('.m-verification__handle').boundingBox()
-  if (!box) throw new Error('the slider handle is not drawn')
-  const [startX, y] = [box.x + box.width / 2, box.y + box.height / 2]
-  await page.mouse.move(startX, y)
-  await page.mouse.down()
-  await page.mouse.move(startX + x, y, { steps: 12 })
-  await page.mouse.up()
-  await expect(page.locator('.m-verification__box')).toBeHidden()
-}
-
-async function smsCode(request: APIRequestContext, mobile: string, purpose: string): Promise<string> {
-  const answer = await request.get(`/__test/sms?mobile=${mobile}&purpose=${purpose}`)
-  expect(answer.ok()).toBe(true)
-  return ((await answer.json()) as { code: string }).code
 }
 
 test('an invitation card opened signed out keeps the inviter, and the sign-in then sends it', async ({ page, request }) => {
@@ -79,9 +37,9 @@ test('an invitation card opened signed out keeps the inviter, and the sign-in th
   const login = visiblePage(page)
   await login.locator('.login__mobile input').fill('13811112222')
   await login.locator('.login__tick').click()
-  await askCodeAndSlide(page, request, () => login.locator('.login__fetch').click())
-  const signIn = page.waitForRequest(pathIs('/passport/member/smsLogin'))
-  await login.locator('.m-code-input__field').fill(await smsCode(request, '13811112222', 'LOGIN'))
+  await passSliderCheck(page, request, () => login.locator('.login__fetch').click())
+  const signIn = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/passport/member/smsLogin'))
+  await login.locator('.m-code-input__field').fill(await smsCodeOf(request, '13811112222'))
   expect((await signIn).postDataJSON()).toMatchObject({ mobile: '13811112222', recommendMemberId: '1376002' })
   await expectTop(page, MINE)
   await expect(mine.locator('.mine__name')).toHaveText('用户2222')
@@ -89,7 +47,7 @@ test('an invitation card opened signed out keeps the inviter, and the sign-in th
 })
 
 test('the mine tab of a member: head, houses, the tool grid and the promoter entry', async ({ page, request }) => {
-  await signInAs(page, request, '1376001', MINE)
+  await openSignedIn(page, request, '1376001', MINE)
   const mine = visiblePage(page)
   await expect(mine.locator('.mine__name')).toHaveText('林晓月')
   await expect(mine.locator('.mine__cloud')).toHaveText('Dovra家云')
@@ -123,11 +81,11 @@ test('the mine tab of a member: head, houses, the tool grid and the promoter ent
 })
 
 test('signing out from the settings page', async ({ page, request }) => {
-  await signInAs(page, request, '1376001', SET_UP)
+  await openSignedIn(page, request, '1376001', SET_UP)
   const setUp = visiblePage(page)
   await setUp.locator('.set-up__sign-out').click()
   await expect(setUp.locator('.set-up__modal')).toContainText('确定要退出登录么？')
-  const logout = page.waitForResponse(pathIs('/passport/member/logout'))
+  const logout = answered(page, '/passport/member/logout')
   await setUp.locator('.set-up__modal .van-dialog__confirm').click()
   await logout
   await expectTop(page, LOGIN)
@@ -136,40 +94,40 @@ test('signing out from the settings page', async ({ page, request }) => {
 })
 
 test('changing the password with the code sent to the bound mobile', async ({ page, request }) => {
-  await signInAs(page, request, '1376002', 'pages/mine/set/securityCenter/securityCenter')
+  await openSignedIn(page, request, '1376002', 'pages/mine/set/securityCenter/securityCenter')
   await visiblePage(page).locator('.van-cell', { hasText: '修改密码' }).click()
   await expectTop(page, 'pages/mine/set/securityCenter/editPassword')
   const edit = visiblePage(page)
   await edit.locator('.edit-password__mobile input').fill('13800138000')
   await edit.locator('.edit-password__get-code').click()
-  await expect(toast(page, '请输入当前绑定手机号')).toBeVisible()
+  await expectToast(page, '请输入当前绑定手机号')
   await edit.locator('.edit-password__mobile input').fill('13900139000')
-  await askCodeAndSlide(page, request, () => edit.locator('.edit-password__get-code').click())
+  await passSliderCheck(page, request, () => edit.locator('.edit-password__get-code').click())
   await expect(edit.locator('.edit-password__get-code')).toHaveText(/\d+秒重新获取/)
-  await edit.locator('.edit-password__code input').fill(await smsCode(request, '13900139000', 'FIND_USER'))
+  await edit.locator('.edit-password__code input').fill(await smsCodeOf(request, '13900139000'))
   await edit.locator('.edit-password__submit').click()
-  await expect(toast(page, '验证成功!')).toBeVisible()
+  await expectToast(page, '验证成功!')
   await expect(edit.locator('.edit-password__title')).toHaveText('修改密码')
 
   await edit.locator('.edit-password__current input').fill('mrv123456')
   await edit.locator('.edit-password__new input').fill('Morvane2024')
-  const change = page.waitForRequest(pathIs('/passport/member/modifyPass'))
+  const change = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/passport/member/modifyPass'))
   await edit.locator('.edit-password__submit').click()
   expect((await change).postDataJSON()).toEqual({ password: md5('mrv123456'), newPassword: md5('Morvane2024') })
-  await expect(toast(page, '修改成功!')).toBeVisible()
+  await expectToast(page, '修改成功!')
   await expectTop(page, 'pages/mine/set/securityCenter/securityCenter')
 })
 
 test('closing an account that meets every condition', async ({ page, request }) => {
-  await signInAs(page, request, '1376002', SET_UP)
+  await openSignedIn(page, request, '1376002', SET_UP)
   await visiblePage(page).locator('.van-cell', { hasText: '账号注销' }).click()
   await expectTop(page, 'pages/mine/set/accountCancel/identityCheck')
   const identity = visiblePage(page)
   await identity.locator('.identity-check__mobile input').fill('13900139000')
-  const sent = page.waitForResponse(pathIs('/passport/sms/code'))
+  const sent = answered(page, '/passport/sms/code')
   await identity.locator('.identity-check__get-code').click()
   expect(await (await sent).json()).toMatchObject({ success: true })
-  await identity.locator('.identity-check__code input').fill(await smsCode(request, '13900139000', 'CANCLE_ACCOUNT'))
+  await identity.locator('.identity-check__code input').fill(await smsCodeOf(request, '13900139000'))
   await identity.locator('.identity-check__submit').click()
   await expectTop(page, 'pages/mine/set/accountCancel/cancelReason')
 
@@ -182,10 +140,10 @@ test('closing an account that meets every condition', async ({ page, request }) 
   for (const right of await cancel.locator('.account-cancel__right').all()) await right.click()
   await cancel.locator('.account-cancel__agree .van-checkbox__icon').click()
   await cancel.locator('.account-cancel__apply').click()
-  const closing = page.waitForRequest(pathIs('/passport/member/cancellation'))
+  const closing = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/passport/member/cancellation'))
   await page.locator('.mrv-modal .van-dialog__confirm').click()
   expect((await closing).postDataJSON()).toEqual({ cancelAccountDescription: '安全/隐私顾虑' })
-  await expect(toast(page, '注销成功!')).toBeVisible()
+  await expectToast(page, '注销成功!')
   await expectTop(page, MINE)
   expect(await page.evaluate(() => window.localStorage.getItem('access_token_key'))).toBeNull()
   await expect(visiblePage(page).locator('.mine__name')).toHaveText('登录/注册')
@@ -196,19 +154,23 @@ test('an account with money frozen cannot apply for closing', async ({ page, req
   page.on('request', (r) => {
     if (r.url().includes('/passport/member/cancellation')) requests.push(r.url())
   })
-  await signInAs(page, request, '1376006', 'pages/mine/set/accountCancel/accountCancel?reason=x')
+  await openSignedIn(page, request, '1376006', 'pages/mine/set/accountCancel/accountCancel?reason=x')
   const cancel = visiblePage(page)
   await expect(cancel.locator('.account-cancel__condition--unmet')).toHaveText('3、账户内无冻结金额。')
   await expect(cancel.locator('.account-cancel__mark').nth(2)).toHaveAttribute('src', /me\/warn\.png$/)
+  const network = watchNetwork(page)
   await cancel.locator('.account-cancel__right').first().click({ force: true })
-  await expect(cancel.locator('.account-cancel__right--ticked')).toHaveCount(0)
+  await cancel.locator('.account-cancel__agree .van-checkbox__icon').click({ force: true })
   await cancel.locator('.account-cancel__apply').click()
+  await network.quiet()
+  await expect(cancel.locator('.account-cancel__right--ticked')).toHaveCount(0)
+  await expect(cancel.locator('.account-cancel__agree')).toHaveAttribute('aria-checked', 'false')
   await expect(page.locator('.mrv-modal')).toHaveCount(0)
   expect(requests).toEqual([])
 })
 
 test('points: the total, the history paged at the bottom, and the rules', async ({ page, request }) => {
-  await signInAs(page, request, '1376004', MINE)
+  await openSignedIn(page, request, '1376004', MINE)
   await visiblePage(page).locator('.tool__item', { hasText: 'Dovra金豆' }).click()
   await expectTop(page, 'pages/mine/point/myPoint')
   const points = visiblePage(page)
@@ -223,7 +185,7 @@ test('points: the total, the history paged at the bottom, and the rules', async 
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   }
   for (const count of [20, 25]) {
-    const next = page.waitForResponse(pathIs('/member/memberPointsHistory/getByPage'))
+    const next = answered(page, '/member/memberPointsHistory/getByPage')
     await toBottom()
     await next
     await expect(rows).toHaveCount(count)
@@ -236,14 +198,14 @@ test('points: the total, the history paged at the bottom, and the rules', async 
 })
 
 test('about the app, and on to its help article', async ({ page, request }) => {
-  await signInAs(page, request, '1376001', SET_UP)
+  await openSignedIn(page, request, '1376001', SET_UP)
   await visiblePage(page).locator('.van-cell', { hasText: '关于Morvane' }).click()
   await expectTop(page, 'pages/mine/set/editionIntro')
   const about = visiblePage(page)
   await expect(about.locator('.edition-intro__version')).toHaveText(/^Version \d+\.\d+\.\d+$/)
   await expect(about.locator('.van-cell', { hasText: '去评分' })).toHaveCount(0)
   await about.locator('.van-cell', { hasText: '检查更新' }).click()
-  await expect(toast(page, '当前已是最新版本')).toBeVisible()
+  await expectToast(page, '当前已是最新版本')
   await about.locator('.van-cell', { hasText: '服务协议' }).click()
   await expectTop(page, 'pages/mine/help/tips')
   const help = visiblePage(page)
