@@ -179,10 +179,20 @@ test('points: the total, the history paged at the bottom, and the rules', async 
   await expect(rows).toHaveCount(10)
   await expect(rows.first().locator('.my-point__amount')).toHaveText('-15')
   const scroller = points.locator('.mrv-page__scroll')
+  // scrolls to the place and waits until the page has heard it
+  const scrollTo = (place: 'above' | 'bottom') =>
+    scroller.evaluate(
+      (el, to) =>
+        new Promise<void>((resolve) => {
+          el.addEventListener('scroll', () => resolve(), { once: true })
+          el.scrollTo({ top: to === 'bottom' ? el.scrollHeight : el.scrollHeight - el.clientHeight - 200 })
+        }),
+      place,
+    )
   // as a finger does: from above the bottom down to it
   const toBottom = async () => {
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 200 }))
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await scrollTo('above')
+    await scrollTo('bottom')
   }
   for (const count of [20, 25]) {
     const next = answered(page, '/member/memberPointsHistory/getByPage')
