@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     FormatPrice: typeof import('./components/formatPrice.vue')['default']
+    ItmeCmp: typeof import('./components/articleCard/ItmeCmp.vue')['default']
     MCodeInput: typeof import('./components/mCodeInput.vue')['default']
     MEmpty: typeof import('./components/mEmpty.vue')['default']
     MHtml: typeof import('./components/mHtml.vue')['default']
@@ -24,6 +25,8 @@ declare module 'vue' {
     VanButton: typeof import('vant/es')['Button']
     VanCheckbox: typeof import('vant/es')['Checkbox']
     VanDialog: typeof import('vant/es')['Dialog']
+    VanDropdownItem: typeof import('vant/es')['DropdownItem']
+    VanDropdownMenu: typeof import('vant/es')['DropdownMenu']
     VanEmpty: typeof import('vant/es')['Empty']
     VanField: typeof import('vant/es')['Field']
     VanIcon: typeof import('vant/es')['Icon']

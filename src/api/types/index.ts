@@ -11,3 +11,6 @@ export type * from './article'
 export type * from './plans'
 export type * from './community'
 export type * from './baseData'
+// community reading and the members' public side
+export type * from './communityArticles'
+export type * from './homeCloud'
