@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import FindPage from './index.vue'
+import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
+import { navigateTo } from '@/platform/runtime'
+import { apiArticleListApi, apiGetDictByType } from '@/api/community'
+
+vi.mock('@/api/community', () => ({ apiArticleListApi: vi.fn(), apiGetDictByType: vi.fn(), apiArticleLikeAdd: vi.fn(), apiArticleLikeCancel: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+const ROUTE = 'pages/tabbar/find/index/index'
+const ok = <T>(data: T) => ({ data: { code: 0, msg: '', data } })
+const records = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: `a${i}`, title: `文章${i}`, userName: 'u', userNickName: '作者', urls: [`/pic/${i}.jpg`], wfStatus: 2, isLike: false }))
+
+let app: MountedRuntime
+
+beforeEach(async () => {
+  vi.clearAllMocks()
+  vi.mocked(apiGetDictByType).mockResolvedValue(ok([{ dictLabel: '客厅', dictValue: '1' }]) as never)
+  app = await mountRuntime({ [ROUTE]: FindPage })
+})
+afterEach(() => app.unmount())
+
+const page = () => app.host.find(`.mrv-page[data-route="${ROUTE}"]`)
+
+async function open() {
+  await navigateTo({ url: `/${ROUTE}` })
+  await flushPromises()
+}
+
+describe('the discover page', () => {
+  it('loads page 1 with empty filters and both dictionaries, and draws two columns', async () => {
+    vi.mocked(apiArticleListApi).mockResolvedValue(ok({ records: records(11).slice(0, 7), total: 7 }) as never)
+    await open()
+    expect(apiArticleListApi).toHaveBeenCalledWith({ title: '', decorationStyleName: '', decorationRoomName: '', sortType: '', page: 1, limit: 10 })
+    expect(vi.mocked(apiGetDictByType).mock.calls.map(([q]) => q.dictType).sort()).toEqual(['decoration_room', 'decoration_style'])
+    const columns = page().findAll('.find-list__column')
+    expect(columns.map((c) => c.findAll('.article-card').map((card) => card.attributes('data-id')))).toEqual([
+      ['a0', 'a2', 'a4', 'a6'],
+      ['a1', 'a3', 'a5'],
+    ])
+    expect(page().find('.find__load').text()).toBe('— 到底了 —')
+  })
+
+  it('an empty feed shows the empty state and no load row', async () => {
+    vi.mocked(apiArticleListApi).mockResolvedValue(ok({ records: [], total: 0 }) as never)
+    await open()
+    expect(page().find('.m-empty').text()).toContain('没找到相关内容，请换一个条件试一试吧~')
+    expect(page().find('.find__load').exists()).toBe(false)
+  })
+
+  it('a feed that gets no answer says so, and its retry loads again', async () => {
+    vi.mocked(apiArticleListApi).mockRejectedValueOnce({ errMsg: 'request:fail' }).mockResolvedValue(ok({ records: records(3), total: 3 }) as never)
+    await open()
+    expect(page().find('.m-empty').text()).toContain('网络异常')
+    await page().find('.m-empty__retry').trigger('click')
+    await flushPromises()
+    expect(page().findAll('.article-card')).toHaveLength(3)
+  })
+
+  it('"+" opens the publishing page for a new article', async () => {
+    vi.mocked(apiArticleListApi).mockResolvedValue(ok({ records: [], total: 0 }) as never)
+    await open()
+    await page().find('.find__publish').trigger('click')
+    await flushPromises()
+    expect(app.stack().at(-1)).toBe('pages/mine/findOther/publish/index')
+    expect(app.topOptions()).toEqual({})
+  })
+})
