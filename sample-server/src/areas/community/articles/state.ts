@@ -9,6 +9,8 @@ import { communityUsers } from '../follows/state'
 import { commentCount } from '../comments/state'
 import { seedArticleCollects, seedArticleLikes, seedArticles, type ArticleMark, type SampleArticle } from './seed'
 
+export type { SampleArticle }
+
 const db = defineState('communityArticles', () => ({
   articles: seedArticles(),
   likes: seedArticleLikes(),
