@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ItmeCmp from './ItmeCmp.vue'
-import { toArticleCard, type ArticleCard } from './card'
+import { faceBackground, toArticleCard, type ArticleCard } from './card'
 import { twoColumns } from '@/utils/twoColumns'
 
 const navigateTo = vi.hoisted(() => vi.fn(() => Promise.resolve()))
@@ -84,7 +84,9 @@ describe('the article card', () => {
     expect(none.find('.article-card__none').text()).toBe('暂未上传图片')
     expect(none.find('.article-card__tags').exists()).toBe(false)
     // no avatar: the app's own face
-    expect(none.find('.article-card__face').attributes('src')).toBe('/static/me-face.png')
+    expect(none.find('.article-card__face').attributes('style')).toContain('url("/static/me-face.png")')
+    // an avatar address cannot end its url() early
+    expect(faceBackground('/pic/a.png"), url(/evil')).toBe('url("/pic/a.png%22), url(/evil")')
     expect(wrapper.find('.article-card__featured').exists()).toBe(true)
   })
 })

@@ -3,6 +3,7 @@
  * article or a draft, what a tap on it does, whether its like icon answers, and which review
  * badge it wears.
  */
+import { DEFAULT_FACE } from '@/utils/storage'
 import type { ArticleDraft, CollectedArticle, CommunityArticle, CommunityFlag, CommunityId } from '@/api/types'
 
 /** What a card shows, with the review state the list keeps beside it (0 when not kept). */
@@ -97,6 +98,11 @@ export function cardBadge(wfStatus: number, isPrivate: number): CardBadge {
   if (wfStatus === 3) return 'rejected'
   if (wfStatus === 2 && isPrivate === 1) return 'private'
   return null
+}
+
+/** The author's avatar as a background, the app's own face when there is none; the address stays inside its url(). */
+export function faceBackground(avatar: string, fallback = DEFAULT_FACE): string {
+  return `url("${(avatar || fallback).replace(/["\\\n]/g, encodeURIComponent)}")`
 }
 
 export const ARTICLE_PAGE = '/pages/mine/findOther/details/index'

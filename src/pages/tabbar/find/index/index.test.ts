@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import FindPage from './index.vue'
 import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
 import { navigateTo } from '@/platform/runtime'
-import { apiArticleListApi, apiGetDictByType } from '@/api/community'
+import { apiArticleLikeAdd, apiArticleListApi, apiGetDictByType } from '@/api/community'
+import { setUserInfo } from '@/utils/storage'
 
 vi.mock('@/api/community', () => ({ apiArticleListApi: vi.fn(), apiGetDictByType: vi.fn(), apiArticleLikeAdd: vi.fn(), apiArticleLikeCancel: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -41,6 +42,24 @@ describe('the discover page', () => {
       ['a1', 'a3', 'a5'],
     ])
     expect(page().find('.find__load').text()).toBe('— 到底了 —')
+  })
+
+  it("a card's like icon likes its own article, and a tap on the card opens it", async () => {
+    setUserInfo({ id: '1376002', username: 'm13900139000' })
+    vi.mocked(apiArticleListApi).mockResolvedValue(ok({ records: records(4), total: 4 }) as never)
+    vi.mocked(apiArticleLikeAdd).mockResolvedValue(ok(null) as never)
+    await open()
+    const card = () => page().find('.article-card[data-id="a3"]')
+    await card().find('.article-card__like').trigger('click')
+    await flushPromises()
+    expect(apiArticleLikeAdd).toHaveBeenCalledWith({ articleId: 'a3' })
+    expect(card().find('.article-card__like').classes()).toContain('article-card__like--on')
+    expect(app.stack().at(-1)).toBe(ROUTE)
+    await card().find('.article-card__title').trigger('click')
+    await flushPromises()
+    expect(app.stack().at(-1)).toBe('pages/mine/findOther/details/index')
+    expect(app.topOptions()).toEqual({ id: 'a3' })
+    setUserInfo({})
   })
 
   it('an empty feed shows the empty state and no load row', async () => {
