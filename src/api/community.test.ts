@@ -48,7 +48,11 @@ const rows: Row[] = [
     { url: 'https://api.test/standard-api/api/tagLibrary/getTagByCategory', method: 'GET', params: { module: 'Dovra发帖' }, header: FORM },
   ],
   // articles
-  ['apiArticleAddApi: a JSON body', () => community.apiArticleAddApi({ ...body, draftId: 7 }), { url: `${SNS}/api/article/add`, method: 'POST', data: { ...body, draftId: 7 } }],
+  [
+    'apiArticleAddApi: a JSON body',
+    () => community.apiArticleAddApi({ ...body, draftId: 7 }),
+    { url: `${SNS}/api/article/add`, method: 'POST', data: { ...body, draftId: 7 } },
+  ],
   [
     'apiArticleEeAddApi: a JSON body with the id',
     () => community.apiArticleEeAddApi({ ...body, id: 'a1', draftId: null }),
@@ -56,7 +60,15 @@ const rows: Row[] = [
   ],
   [
     'apiArticleListApi',
-    () => community.apiArticleListApi({ title: '', decorationStyleName: '北欧,奶油风', decorationRoomName: '', sortType: 2, page: 3, limit: 10 }),
+    () =>
+      community.apiArticleListApi({
+        title: '',
+        decorationStyleName: '北欧,奶油风',
+        decorationRoomName: '',
+        sortType: 2,
+        page: 3,
+        limit: 10,
+      }),
     {
       url: `${SNS}/api/article/list`,
       method: 'GET',
@@ -64,11 +76,20 @@ const rows: Row[] = [
       header: FORM,
     },
   ],
-  ['apiArticleGetApi', () => community.apiArticleGetApi({ id: 'a7001' }), { url: `${SNS}/api/article/get`, method: 'GET', params: { id: 'a7001' }, header: FORM }],
+  [
+    'apiArticleGetApi',
+    () => community.apiArticleGetApi({ id: 'a7001' }),
+    { url: `${SNS}/api/article/get`, method: 'GET', params: { id: 'a7001' }, header: FORM },
+  ],
   [
     'apiGetArticleListByName',
     () => community.apiGetArticleListByName({ page: 1, limit: 6, userName: 'm13800138000' }),
-    { url: `${SNS}/api/article/getArticleListByName`, method: 'GET', params: { page: 1, limit: 6, userName: 'm13800138000' }, header: FORM },
+    {
+      url: `${SNS}/api/article/getArticleListByName`,
+      method: 'GET',
+      params: { page: 1, limit: 6, userName: 'm13800138000' },
+      header: FORM,
+    },
   ],
   [
     'apiGetNumArticlet',
@@ -87,7 +108,11 @@ const rows: Row[] = [
     () => community.apiDraftList({ page: 1, limit: 1, userName: '' }),
     { url: `${SNS}/api/draft`, method: 'GET', params: { page: 1, limit: 1, userName: '' }, header: FORM },
   ],
-  ['apiDraftDEl', () => community.apiDraftDEl({ id: 'd1' }), { url: `${SNS}/api/draft`, method: 'DELETE', params: { id: 'd1' }, header: FORM }],
+  [
+    'apiDraftDEl',
+    () => community.apiDraftDEl({ id: 'd1' }),
+    { url: `${SNS}/api/draft`, method: 'DELETE', params: { id: 'd1' }, header: FORM },
+  ],
   [
     'apiGetDetail: the id encoded into the address, no fields of its own',
     () => community.apiGetDetail('1&userName=other'),
@@ -120,7 +145,11 @@ const rows: Row[] = [
     { url: `${SNS}/api/commentLike/cancel`, method: 'POST', data: { commentId: 'c1', isReply: 0 }, header: FORM },
   ],
   // likes and collects
-  ['apiArticleLikeAdd: JSON', () => community.apiArticleLikeAdd({ articleId: 'a1' }), { url: `${SNS}/api/articleLike/add`, method: 'POST', data: { articleId: 'a1' }, header: undefined }],
+  [
+    'apiArticleLikeAdd: JSON',
+    () => community.apiArticleLikeAdd({ articleId: 'a1' }),
+    { url: `${SNS}/api/articleLike/add`, method: 'POST', data: { articleId: 'a1' }, header: undefined },
+  ],
   [
     'apiArticleLikeCancel: a form body',
     () => community.apiArticleLikeCancel({ articleId: 'a1' }),
@@ -129,7 +158,12 @@ const rows: Row[] = [
   [
     'apiCollectAdd: JSON with its own content type',
     () => community.apiCollectAdd({ articleId: 'a1', type: 0 }),
-    { url: `${SNS}/api/collect`, method: 'POST', data: { articleId: 'a1', type: 0 }, header: { 'content-type': 'application/json;charset=utf-8' } },
+    {
+      url: `${SNS}/api/collect`,
+      method: 'POST',
+      data: { articleId: 'a1', type: 0 },
+      header: { 'content-type': 'application/json;charset=utf-8' },
+    },
   ],
   [
     'apiCollectCancel: query fields',
@@ -155,7 +189,12 @@ const rows: Row[] = [
   [
     'apiIsAddFollow: a GET with its fields in the query',
     () => homeCloud.apiIsAddFollow({ username: 'u1', followUsername: 'u2', followType: 'use' }),
-    { url: `${SNS}/api/userFollow/add`, method: 'GET', params: { username: 'u1', followUsername: 'u2', followType: 'use' }, data: undefined },
+    {
+      url: `${SNS}/api/userFollow/add`,
+      method: 'GET',
+      params: { username: 'u1', followUsername: 'u2', followType: 'use' },
+      data: undefined,
+    },
   ],
   [
     'apiIsUnFollow: a GET with its fields in the query',
@@ -178,30 +217,80 @@ const rows: Row[] = [
     { url: '/member/collection/GOODS', method: 'GET', params: { pageNumber: 1, pageSize: 6, userName: 'u2' }, header: FORM },
   ],
   // houses
-  ['apiMyHomeStatus by name', () => homeCloud.apiMyHomeStatus({ userName: 'u2' }), { url: `${SNS}/api/diskHome/myHomeStatus`, method: 'GET', params: { userName: 'u2' }, header: FORM }],
-  ['apiMyHomeStatus without fields sends none', () => homeCloud.apiMyHomeStatus(), { url: `${SNS}/api/diskHome/myHomeStatus`, method: 'GET', params: undefined }],
-  ['apiDiskHomedelete', () => homeCloud.apiDiskHomedelete({ id: 5 }), { url: `${SNS}/api/diskHome/delete`, method: 'GET', params: { id: 5 }, header: FORM }],
+  [
+    'apiMyHomeStatus by name',
+    () => homeCloud.apiMyHomeStatus({ userName: 'u2' }),
+    { url: `${SNS}/api/diskHome/myHomeStatus`, method: 'GET', params: { userName: 'u2' }, header: FORM },
+  ],
+  [
+    'apiMyHomeStatus without fields sends none',
+    () => homeCloud.apiMyHomeStatus(),
+    { url: `${SNS}/api/diskHome/myHomeStatus`, method: 'GET', params: undefined },
+  ],
+  [
+    'apiDiskHomedelete',
+    () => homeCloud.apiDiskHomedelete({ id: 5 }),
+    { url: `${SNS}/api/diskHome/delete`, method: 'GET', params: { id: 5 }, header: FORM },
+  ],
   [
     'getAreaList',
     () => homeCloud.getAreaList({ cityCode: 440300, cityName: '深圳市', keyword: '花园' }),
-    { url: `${SNS}/api/diskHome/community/list`, method: 'GET', params: { cityCode: 440300, cityName: '深圳市', keyword: '花园' }, header: FORM },
+    {
+      url: `${SNS}/api/diskHome/community/list`,
+      method: 'GET',
+      params: { cityCode: 440300, cityName: '深圳市', keyword: '花园' },
+      header: FORM,
+    },
   ],
   ['getHouseTypeList', () => homeCloud.getHouseTypeList(), { url: `${SNS}/api/diskHome/type/list`, method: 'GET', params: undefined }],
   ['getRoomTypeList', () => homeCloud.getRoomTypeList(), { url: `${SNS}/api/diskHome/room/list`, method: 'GET', params: undefined }],
-  ['getRoomTypeId', () => homeCloud.getRoomTypeId({ id: 5 }), { url: `${SNS}/api/diskHome/getById`, method: 'GET', params: { id: 5 }, header: FORM }],
+  [
+    'getRoomTypeId',
+    () => homeCloud.getRoomTypeId({ id: 5 }),
+    { url: `${SNS}/api/diskHome/getById`, method: 'GET', params: { id: 5 }, header: FORM },
+  ],
   [
     'saveHomeInfo: a JSON body',
-    () => homeCloud.saveHomeInfo({ uid: 1, address: null, cityCode: 440300, homeNumber: null, areaName: null, square: null, inSquare: null, homeName: '花园', houseTypeRoom: null, houseTypeLivingRoom: null, houseTypeRestroom: null, houseTypeKitchen: null, houseTypeBalcony: null, roomTypeId: null, nature: '1', latitude: null, longitude: null, effects: [], houses: [] }),
+    () =>
+      homeCloud.saveHomeInfo({
+        uid: 1,
+        address: null,
+        cityCode: 440300,
+        homeNumber: null,
+        areaName: null,
+        square: null,
+        inSquare: null,
+        homeName: '花园',
+        houseTypeRoom: null,
+        houseTypeLivingRoom: null,
+        houseTypeRestroom: null,
+        houseTypeKitchen: null,
+        houseTypeBalcony: null,
+        roomTypeId: null,
+        nature: '1',
+        latitude: null,
+        longitude: null,
+        effects: [],
+        houses: [],
+      }),
     { url: `${SNS}/api/diskHome/save`, method: 'POST', header: undefined },
   ],
   // the house disk page
-  ['getDiskFolderList: a JSON body', () => homeCloud.getDiskFolderList({ homeId: 5 }), { url: `${SNS}/api/diskCloud/folder/secrecy/list`, method: 'POST', data: { homeId: 5 }, header: undefined }],
+  [
+    'getDiskFolderList: a JSON body',
+    () => homeCloud.getDiskFolderList({ homeId: 5 }),
+    { url: `${SNS}/api/diskCloud/folder/secrecy/list`, method: 'POST', data: { homeId: 5 }, header: undefined },
+  ],
   [
     'getFolderItemList: the query, an empty body',
     () => homeCloud.getFolderItemList({ id: 9, page: 1 }),
     { url: `${SNS}/api/diskCloud/list`, method: 'POST', params: { id: 9, page: 1 }, data: undefined },
   ],
-  ['saveFolder: a form body', () => homeCloud.saveFolder({ name: '图纸' }), { url: `${SNS}/api/diskCloud/save`, method: 'POST', data: { name: '图纸' }, header: FORM }],
+  [
+    'saveFolder: a form body',
+    () => homeCloud.saveFolder({ name: '图纸' }),
+    { url: `${SNS}/api/diskCloud/save`, method: 'POST', data: { name: '图纸' }, header: FORM },
+  ],
 ]
 
 describe('the community and home-cloud request functions', () => {

@@ -43,7 +43,8 @@ function sent(page: Page, method: string, path: string, test: (url: URL, body: s
   })
 }
 
-const listed = (page: Page, check: (query: URLSearchParams) => boolean) => sent(page, 'GET', '/api/article/list', (url) => check(url.searchParams))
+const listed = (page: Page, check: (query: URLSearchParams) => boolean) =>
+  sent(page, 'GET', '/api/article/list', (url) => check(url.searchParams))
 
 async function scrollToBottom(view: Locator): Promise<void> {
   await view.locator('.mrv-page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
@@ -70,7 +71,9 @@ test('discover: from the home page, two columns, page 2, a style filter and a li
   await page.locator('.find-tabs__label', { hasText: '奶油风' }).click()
   const filtered = listed(page, (q) => q.get('decorationStyleName') === '北欧,奶油风' && q.get('page') === '1' && q.get('sortType') === '')
   await find.locator('.van-dropdown-menu__item', { hasText: '风格' }).click()
-  const answer = (await (await filtered).json()) as { data: { records: Array<{ id: string; decorationStyleLabel: string; isLike: boolean }> } }
+  const answer = (await (await filtered).json()) as {
+    data: { records: Array<{ id: string; decorationStyleLabel: string; isLike: boolean }> }
+  }
   expect(answer.data.records.length).toBeGreaterThan(0)
   expect(new Set(answer.data.records.map((r) => r.decorationStyleLabel))).toEqual(new Set(['北欧', '奶油风']))
   await expect(find.locator('.article-card')).toHaveCount(answer.data.records.length)
@@ -94,7 +97,9 @@ test('an article: follow its author, like, collect and comment', async ({ page, 
   await signInAs(page, request, '1376001')
   const loaded = sent(page, 'GET', '/api/article/get')
   await openApp(page, { page: `${DETAILS}?id=a7007` })
-  const article = ((await (await loaded).json()) as { data: { title: string; likeCount: number; collectCount: number; createTime: string } }).data
+  const article = (
+    (await (await loaded).json()) as { data: { title: string; likeCount: number; collectCount: number; createTime: string } }
+  ).data
   const view = screen(page, DETAILS)
   await expect(view.locator('.details-content__title')).toHaveText(article.title)
   // an article of an earlier year shows its year
@@ -125,7 +130,9 @@ test('an article: follow its author, like, collect and comment', async ({ page, 
   await expect(view.locator('[data-count="comment"]')).toHaveText('1')
 
   // what was done stays done on the server
-  const again = (await (await request.get('/sns-api/api/article/get?id=a7007')).json()) as { data: { likeCount: number; commentCount: number } }
+  const again = (await (await request.get('/sns-api/api/article/get?id=a7007')).json()) as {
+    data: { likeCount: number; commentCount: number }
+  }
   expect([again.data.likeCount, again.data.commentCount]).toEqual([article.likeCount + 1, 1])
 })
 
@@ -133,7 +140,11 @@ test('as its author: reply to a comment and like the reply', async ({ page, requ
   await signInAs(page, request, '1376001')
   const comments = sent(page, 'GET', '/api/articleComment', (url) => url.searchParams.get('page') === '1')
   await openApp(page, { page: `${DETAILS}?id=a7020` })
-  const first = ((await (await comments).json()) as { data: { total: number; records: Array<{ id: string; replyUserNikeName: string; userNikeName: string; userName: string }> } }).data
+  const first = (
+    (await (await comments).json()) as {
+      data: { total: number; records: Array<{ id: string; replyUserNikeName: string; userNikeName: string; userName: string }> }
+    }
+  ).data
   expect(first.total).toBeGreaterThan(10)
   const view = screen(page, DETAILS)
   await expect(view.locator('.details-head__button')).toHaveText('编辑')

@@ -42,21 +42,29 @@ describe('the article card', () => {
     [3, true, 1, 'editor', false, '审批驳回'],
     [0, true, 0, 'click', false, ''],
     [0, false, 0, 'details', false, ''],
-  ] as const)('wfStatus %i, isGo %s, deleteStatus %i: a tap gives %s, like %s, badge "%s"', async (wfStatus, isGo, deleteStatus, tap, likes, badge) => {
-    const wrapper = mountCard({ wfStatus, isGo, deleteStatus })
-    await wrapper.find('.article-card').trigger('click')
-    const expected = { nothing: [], details: ['/pages/mine/findOther/details/index?id=a%261'], editor: ['/pages/mine/findOther/publish/index?editid=a%261'], click: [] }[tap]
-    expect(opened()).toEqual(expected)
-    expect(wrapper.emitted('click')?.length ?? 0).toBe(tap === 'click' ? 1 : 0)
+  ] as const)(
+    'wfStatus %i, isGo %s, deleteStatus %i: a tap gives %s, like %s, badge "%s"',
+    async (wfStatus, isGo, deleteStatus, tap, likes, badge) => {
+      const wrapper = mountCard({ wfStatus, isGo, deleteStatus })
+      await wrapper.find('.article-card').trigger('click')
+      const expected = {
+        nothing: [],
+        details: ['/pages/mine/findOther/details/index?id=a%261'],
+        editor: ['/pages/mine/findOther/publish/index?editid=a%261'],
+        click: [],
+      }[tap]
+      expect(opened()).toEqual(expected)
+      expect(wrapper.emitted('click')?.length ?? 0).toBe(tap === 'click' ? 1 : 0)
 
-    navigateTo.mockClear()
-    await wrapper.find('.article-card__like').trigger('click')
-    expect(wrapper.emitted('on-like')?.length ?? 0).toBe(likes ? 1 : 0)
-    // the like icon is never also a tap on the card
-    expect(opened()).toEqual([])
-    expect(wrapper.find('.article-card__badge').exists() ? wrapper.find('.article-card__badge').text() : '').toBe(badge)
-    expect(wrapper.find('.article-card__invalid').exists()).toBe(deleteStatus === 1)
-  })
+      navigateTo.mockClear()
+      await wrapper.find('.article-card__like').trigger('click')
+      expect(wrapper.emitted('on-like')?.length ?? 0).toBe(likes ? 1 : 0)
+      // the like icon is never also a tap on the card
+      expect(opened()).toEqual([])
+      expect(wrapper.find('.article-card__badge').exists() ? wrapper.find('.article-card__badge').text() : '').toBe(badge)
+      expect(wrapper.find('.article-card__invalid').exists()).toBe(deleteStatus === 1)
+    },
+  )
 
   it.each([
     [2, 1, '仅自己'],
@@ -93,9 +101,23 @@ describe('the article card', () => {
 
 describe('a card from the three record forms', () => {
   it.each([
-    ['an article', { id: 1, title: 't', userName: 'u', urls: ['/p/1.jpg', '/p/2.jpg'], tagNames: '北欧,客厅', isLike: 1, isFeatured: 0 }, '/p/1.jpg', ['北欧', '客厅'], true, false],
+    [
+      'an article',
+      { id: 1, title: 't', userName: 'u', urls: ['/p/1.jpg', '/p/2.jpg'], tagNames: '北欧,客厅', isLike: 1, isFeatured: 0 },
+      '/p/1.jpg',
+      ['北欧', '客厅'],
+      true,
+      false,
+    ],
     ['an article without pictures or tags', { id: 1, title: 't', userName: 'u', urls: [], tagNames: '' }, '', [], false, false],
-    ['a collected article', { id: 2, title: 't', userName: 'u', img: '/p/3.jpg,/p/4.jpg', isLike: true, isFeatured: true }, '/p/3.jpg', [], true, true],
+    [
+      'a collected article',
+      { id: 2, title: 't', userName: 'u', img: '/p/3.jpg,/p/4.jpg', isLike: true, isFeatured: true },
+      '/p/3.jpg',
+      [],
+      true,
+      true,
+    ],
     ['a collected article without pictures', { id: 2, title: 't', userName: 'u', img: '', tagNames: null }, '', [], false, false],
     ['a draft', { id: 3, title: 't', images: '/p/5.jpg,/p/6.jpg', tagNames: '收纳' }, '/p/5.jpg', ['收纳'], false, false],
     ['a draft without pictures', { id: 3, title: 't', images: '' }, '', [], false, false],
@@ -107,7 +129,11 @@ describe('a card from the three record forms', () => {
   it('takes over only the review fields a list keeps, as numbers', () => {
     const record = { id: 1, title: 't', userName: 'u', wfStatus: '3', deleteStatus: 1, isPrivate: true }
     expect(toArticleCard(record as never, { wfStatus: true })).toMatchObject({ wfStatus: 3, deleteStatus: 0, isPrivate: 0 })
-    expect(toArticleCard(record as never, { wfStatus: true, deleteStatus: true, isPrivate: true })).toMatchObject({ wfStatus: 3, deleteStatus: 1, isPrivate: 1 })
+    expect(toArticleCard(record as never, { wfStatus: true, deleteStatus: true, isPrivate: true })).toMatchObject({
+      wfStatus: 3,
+      deleteStatus: 1,
+      isPrivate: 1,
+    })
   })
 })
 

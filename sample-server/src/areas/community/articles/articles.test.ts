@@ -14,7 +14,8 @@ describe('the article feed', () => {
   it('shows approved, valid articles only, and a private one to its author alone', async () => {
     const all = await feed('page=1&limit=50')
     expect(all.total).toBeGreaterThanOrEqual(30)
-    for (const hidden of [REVIEW_ARTICLE_ID, REJECTED_ARTICLE_ID, REMOVED_ARTICLE_ID, PRIVATE_ARTICLE_ID]) expect(ids(all)).not.toContain(hidden)
+    for (const hidden of [REVIEW_ARTICLE_ID, REJECTED_ARTICLE_ID, REMOVED_ARTICLE_ID, PRIVATE_ARTICLE_ID])
+      expect(ids(all)).not.toContain(hidden)
     expect(all.records.every((r: { wfStatus: number; content?: string }) => r.wfStatus === 2 && r.content === undefined)).toBe(true)
     const author = await signIn('1376002')
     expect(ids(await feed('page=1&limit=50', author))).toContain(PRIVATE_ARTICLE_ID)
@@ -26,8 +27,12 @@ describe('the article feed', () => {
     expect(titled.records.length).toBeGreaterThan(0)
     expect(titled.records.every((r: { title: string }) => r.title.includes('收纳'))).toBe(true)
     const styled = await feed(`decorationStyleName=${encodeURIComponent('北欧,奶油风')}&decorationRoomName=&page=1&limit=50`)
-    expect(new Set(styled.records.map((r: { decorationStyleLabel: string }) => r.decorationStyleLabel))).toEqual(new Set(['北欧', '奶油风']))
-    const both = await feed(`decorationStyleName=${encodeURIComponent('奶油风')}&decorationRoomName=${encodeURIComponent('客厅')}&page=1&limit=50`)
+    expect(new Set(styled.records.map((r: { decorationStyleLabel: string }) => r.decorationStyleLabel))).toEqual(
+      new Set(['北欧', '奶油风']),
+    )
+    const both = await feed(
+      `decorationStyleName=${encodeURIComponent('奶油风')}&decorationRoomName=${encodeURIComponent('客厅')}&page=1&limit=50`,
+    )
     expect(ids(both)).toContain('a7001')
     expect(both.records.every((r: { decorationRoomLabel: string }) => r.decorationRoomLabel === '客厅')).toBe(true)
   })
@@ -65,7 +70,9 @@ describe('one article', () => {
     const rejected = (await author.inject(`${SNS}/api/article/get?id=${REJECTED_ARTICLE_ID}`)).json().data
     expect(rejected).toMatchObject({ wfStatus: 3, userName: 'm13800138000', userNickName: '林晓月' })
     expect(rejected.remark).toBeUndefined()
-    expect((await (await signIn('1376002')).inject(`${SNS}/api/article/get?id=${PRIVATE_ARTICLE_ID}`)).json().data).toMatchObject({ isPrivate: 1 })
+    expect((await (await signIn('1376002')).inject(`${SNS}/api/article/get?id=${PRIVATE_ARTICLE_ID}`)).json().data).toMatchObject({
+      isPrivate: 1,
+    })
   })
 
   it('likes and collects change the counts and the flags of the member who made them', async () => {
@@ -76,7 +83,12 @@ describe('one article', () => {
     await member.inject({ method: 'POST', url: `${SNS}/api/articleLike/add`, payload: { articleId: 'a7004' } })
     // a second like is the same like
     await member.inject({ method: 'POST', url: `${SNS}/api/articleLike/add`, payload: { articleId: 'a7004' } })
-    await member.inject({ method: 'POST', url: `${SNS}/api/collect`, payload: { articleId: 'a7004', type: 0 }, headers: { 'content-type': 'application/json;charset=utf-8' } })
+    await member.inject({
+      method: 'POST',
+      url: `${SNS}/api/collect`,
+      payload: { articleId: 'a7004', type: 0 },
+      headers: { 'content-type': 'application/json;charset=utf-8' },
+    })
     const marked = await read()
     expect(marked).toMatchObject({ isLike: true, isCollect: true, likeCount: before.likeCount + 1, collectCount: before.collectCount + 1 })
     const other = await read(await signIn('1376001'))
@@ -92,7 +104,11 @@ describe('one article', () => {
     ['POST', '/api/collect'],
     ['DELETE', '/api/collect?articleId=a7004&type=0'],
   ] as const)("refuses a guest's %s %s with 401", async (method, url) => {
-    const answer = await server.inject({ method, url: `${SNS}${url}`, payload: method === 'POST' ? { articleId: 'a7004', type: 0 } : undefined })
+    const answer = await server.inject({
+      method,
+      url: `${SNS}${url}`,
+      payload: method === 'POST' ? { articleId: 'a7004', type: 0 } : undefined,
+    })
     expect([answer.statusCode, answer.json().code]).toEqual([401, 401])
   })
 
@@ -112,7 +128,9 @@ describe('the dictionaries', () => {
   })
 
   it('give the labels the articles carry', async () => {
-    const styles = (await get('/base-api/api/dict/data/getDictByType?dictType=decoration_style')).data.map((e: { dictLabel: string }) => e.dictLabel)
+    const styles = (await get('/base-api/api/dict/data/getDictByType?dictType=decoration_style')).data.map(
+      (e: { dictLabel: string }) => e.dictLabel,
+    )
     const labels = (await feed('page=1&limit=50')).records.map((r: { decorationStyleLabel: string }) => r.decorationStyleLabel)
     expect(labels.every((label: string) => styles.includes(label))).toBe(true)
   })

@@ -179,15 +179,51 @@ export const NO_TAGS_ARTICLE_ID = 'a7106'
 export function seedArticles(): SampleArticle[] {
   const list: SampleArticle[] = [
     article(
-      { id: 'a7001', title: '89㎡老房翻新，奶油风客厅一次到位', userName: 'home_xiaowu', pictures: 1, urls: ['/pic/case/a7001-690x920.jpg'], tags: '奶油风,老房翻新,客厅', style: 2, room: 0, place: '上海·徐汇区', createTime: thisYear(0.9), likes: 231 },
+      {
+        id: 'a7001',
+        title: '89㎡老房翻新，奶油风客厅一次到位',
+        userName: 'home_xiaowu',
+        pictures: 1,
+        urls: ['/pic/case/a7001-690x920.jpg'],
+        tags: '奶油风,老房翻新,客厅',
+        style: 2,
+        room: 0,
+        place: '上海·徐汇区',
+        createTime: thisYear(0.9),
+        likes: 231,
+      },
       0,
     ),
     article(
-      { id: 'a7002', title: '小户型收纳：一面墙解决全家杂物', userName: 'designer_chen', pictures: 3, urls: ['/pic/case/a7002-690x690.jpg', picture('a7002', 1), picture('a7002', 2)], tags: '收纳,小户型', style: 0, room: 1, place: '杭州·西湖区', createTime: thisYear(0.8), featured: true, likes: 518 },
+      {
+        id: 'a7002',
+        title: '小户型收纳：一面墙解决全家杂物',
+        userName: 'designer_chen',
+        pictures: 3,
+        urls: ['/pic/case/a7002-690x690.jpg', picture('a7002', 1), picture('a7002', 2)],
+        tags: '收纳,小户型',
+        style: 0,
+        room: 1,
+        place: '杭州·西湖区',
+        createTime: thisYear(0.8),
+        featured: true,
+        likes: 518,
+      },
       1,
     ),
     article(
-      { id: 'a7003', title: '原木风儿童房的五个细节', userName: 'muzuo_lao_li', pictures: 0, tags: '原木风,儿童房', style: 3, room: 4, place: '', createTime: yearsAgo(1, 11, 20), likes: 64 },
+      {
+        id: 'a7003',
+        title: '原木风儿童房的五个细节',
+        userName: 'muzuo_lao_li',
+        pictures: 0,
+        tags: '原木风,儿童房',
+        style: 3,
+        room: 4,
+        place: '',
+        createTime: yearsAgo(1, 11, 20),
+        likes: 64,
+      },
       2,
     ),
   ]
@@ -214,20 +250,76 @@ export function seedArticles(): SampleArticle[] {
   })
   // the commented article is a sample member's, so its replies can be written as its author
   const commented = list.find((a) => a.id === COMMENTED_ARTICLE_ID)
-  if (commented) Object.assign(commented, { userName: 'm13800138000', title: '我家的奶油风客厅，欢迎大家提建议', createTime: thisYear(0.95) })
+  if (commented)
+    Object.assign(commented, { userName: 'm13800138000', title: '我家的奶油风客厅，欢迎大家提建议', createTime: thisYear(0.95) })
 
-  const own = (d: Omit<Draft, 'style' | 'room'>, more: Partial<SampleArticle>, at: number) => ({ ...article({ ...d, style: at, room: at }, at), ...more })
+  const own = (d: Omit<Draft, 'style' | 'room'>, more: Partial<SampleArticle>, at: number) => ({
+    ...article({ ...d, style: at, room: at }, at),
+    ...more,
+  })
   list.push(
-    own({ id: REVIEW_ARTICLE_ID, title: '刚装好的卧室，等审核中', userName: 'm13800138000', pictures: 2, tags: '卧室', place: '上海·徐汇区', createTime: thisYear(0.97) }, { wfStatus: 1 }, 40),
     own(
-      { id: REJECTED_ARTICLE_ID, title: '加我微信领装修报价', userName: 'm13800138000', pictures: 1, tags: '报价', place: '', createTime: thisYear(0.96) },
+      {
+        id: REVIEW_ARTICLE_ID,
+        title: '刚装好的卧室，等审核中',
+        userName: 'm13800138000',
+        pictures: 2,
+        tags: '卧室',
+        place: '上海·徐汇区',
+        createTime: thisYear(0.97),
+      },
+      { wfStatus: 1 },
+      40,
+    ),
+    own(
+      {
+        id: REJECTED_ARTICLE_ID,
+        title: '加我微信领装修报价',
+        userName: 'm13800138000',
+        pictures: 1,
+        tags: '报价',
+        place: '',
+        createTime: thisYear(0.96),
+      },
       { wfStatus: 3, remark: '内容含有联系方式，请修改后重新提交' },
       41,
     ),
-    own({ id: REMOVED_ARTICLE_ID, title: '这篇已经失效的旧文章', userName: 'designer_chen', pictures: 1, tags: '旧房', place: '北京·朝阳区', createTime: yearsAgo(2, 5, 6) }, { deleteStatus: 1 }, 42),
-    own({ id: PRIVATE_ARTICLE_ID, title: '只给自己看的装修账本', userName: 'm13900139000', pictures: 1, tags: '预算', place: '杭州·西湖区', createTime: thisYear(0.5) }, { isPrivate: 1 }, 43),
     own(
-      { id: UNSAFE_ARTICLE_ID, title: '一段带脚本的正文', userName: 'jianzhu_zhang', pictures: 1, tags: '测试', place: '成都·高新区', createTime: thisYear(0.3) },
+      {
+        id: REMOVED_ARTICLE_ID,
+        title: '这篇已经失效的旧文章',
+        userName: 'designer_chen',
+        pictures: 1,
+        tags: '旧房',
+        place: '北京·朝阳区',
+        createTime: yearsAgo(2, 5, 6),
+      },
+      { deleteStatus: 1 },
+      42,
+    ),
+    own(
+      {
+        id: PRIVATE_ARTICLE_ID,
+        title: '只给自己看的装修账本',
+        userName: 'm13900139000',
+        pictures: 1,
+        tags: '预算',
+        place: '杭州·西湖区',
+        createTime: thisYear(0.5),
+      },
+      { isPrivate: 1 },
+      43,
+    ),
+    own(
+      {
+        id: UNSAFE_ARTICLE_ID,
+        title: '一段带脚本的正文',
+        userName: 'jianzhu_zhang',
+        pictures: 1,
+        tags: '测试',
+        place: '成都·高新区',
+        createTime: thisYear(0.3),
+      },
       {
         content:
           '<p>正文开头</p><script>window.__articleRan = true</script>' +
@@ -236,7 +328,19 @@ export function seedArticles(): SampleArticle[] {
       },
       44,
     ),
-    own({ id: NO_TAGS_ARTICLE_ID, title: '没有标签也没有地点的一篇', userName: 'ruanzhuang_amy', pictures: 2, tags: '', place: '', createTime: thisYear(0.2) }, {}, 45),
+    own(
+      {
+        id: NO_TAGS_ARTICLE_ID,
+        title: '没有标签也没有地点的一篇',
+        userName: 'ruanzhuang_amy',
+        pictures: 2,
+        tags: '',
+        place: '',
+        createTime: thisYear(0.2),
+      },
+      {},
+      45,
+    ),
   )
   return list
 }

@@ -42,7 +42,8 @@ const has = (list: ArticleMark[], username: string | undefined, articleId: strin
 export const likes = (username: string | undefined, articleId: string): boolean => has(db().likes, username, articleId)
 export const collects = (username: string | undefined, articleId: string): boolean => has(db().collects, username, articleId)
 
-export const likeCount = (article: SampleArticle): number => article.outsideLikes + db().likes.filter((m) => m.articleId === article.id).length
+export const likeCount = (article: SampleArticle): number =>
+  article.outsideLikes + db().likes.filter((m) => m.articleId === article.id).length
 export const collectCount = (article: SampleArticle): number =>
   article.outsideCollects + db().collects.filter((m) => m.articleId === article.id).length
 

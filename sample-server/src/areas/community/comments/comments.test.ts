@@ -29,8 +29,15 @@ describe('the comments of an article', () => {
 
   it('a new comment goes first and counts', async () => {
     const reader = await signIn(READER)
-    const sent = await reader.inject({ method: 'POST', url: `${SNS}/api/articleComment`, payload: { articleId: COMMENTED_ARTICLE, content: '  很好看  ', isReply: 0 } })
-    expect(sent.json()).toMatchObject({ code: 0, data: { id: expect.any(String), content: '很好看', isReply: 0, createTime: expect.any(String) } })
+    const sent = await reader.inject({
+      method: 'POST',
+      url: `${SNS}/api/articleComment`,
+      payload: { articleId: COMMENTED_ARTICLE, content: '  很好看  ', isReply: 0 },
+    })
+    expect(sent.json()).toMatchObject({
+      code: 0,
+      data: { id: expect.any(String), content: '很好看', isReply: 0, createTime: expect.any(String) },
+    })
     const first = await page(1)
     expect(first.records[0]).toMatchObject({ content: '很好看', userName: 'm13900139000', userNikeName: '周建国', commentLikeNum: '0' })
   })
@@ -40,25 +47,53 @@ describe('the comments of an article', () => {
     ['over 100 characters', '好'.repeat(101), '评论不能超过100个字'],
   ])('refuses a %s comment', async (_name, content, msg) => {
     const reader = await signIn(READER)
-    expect((await reader.inject({ method: 'POST', url: `${SNS}/api/articleComment`, payload: { articleId: COMMENTED_ARTICLE, content, isReply: 0 } })).json()).toMatchObject({ code: 400, msg })
+    expect(
+      (
+        await reader.inject({
+          method: 'POST',
+          url: `${SNS}/api/articleComment`,
+          payload: { articleId: COMMENTED_ARTICLE, content, isReply: 0 },
+        })
+      ).json(),
+    ).toMatchObject({ code: 400, msg })
   })
 
   it('takes a reply only from the article author, and once per comment', async () => {
     const open = (await page(1)).records.find((c: { replyUserNikeName: string }) => c.replyUserNikeName === '')
     const answered = (await page(1)).records.find((c: { replyUserNikeName: string }) => c.replyUserNikeName !== '')
     const send = (as: Awaited<ReturnType<typeof signIn>>, id: string) =>
-      as.inject({ method: 'PUT', url: `${SNS}/api/articleComment`, payload: { id, articleId: COMMENTED_ARTICLE, replyContent: '谢谢', isReply: 1 } }).then((a) => a.json())
+      as
+        .inject({
+          method: 'PUT',
+          url: `${SNS}/api/articleComment`,
+          payload: { id, articleId: COMMENTED_ARTICLE, replyContent: '谢谢', isReply: 1 },
+        })
+        .then((a) => a.json())
     const reader = await signIn(READER)
     expect(await send(reader, open.id)).toMatchObject({ code: 400, msg: '只有文章作者可以回复评论' })
     const author = await signIn(AUTHOR)
     expect(await send(author, answered.id)).toMatchObject({ code: 400, msg: '该评论已回复' })
-    expect(await send(author, open.id)).toMatchObject({ code: 0, data: { id: open.id, replyContent: '谢谢', replyTime: expect.any(String) } })
+    expect(await send(author, open.id)).toMatchObject({
+      code: 0,
+      data: { id: open.id, replyContent: '谢谢', replyTime: expect.any(String) },
+    })
     expect(await send(author, open.id)).toMatchObject({ code: 400, msg: '该评论已回复' })
     const replied = (await page(1)).records.find((c: { id: string }) => c.id === open.id)
-    expect(replied).toMatchObject({ replyContent: '谢谢', replyUserName: 'm13800138000', replyUserNikeName: '林晓月', replyCommentLikeNum: '0' })
+    expect(replied).toMatchObject({
+      replyContent: '谢谢',
+      replyUserName: 'm13800138000',
+      replyUserNikeName: '林晓月',
+      replyCommentLikeNum: '0',
+    })
     // a reply names the comment of its own article
-    const other = (await get(`${SNS}/api/articleComment?page=1&linage=10&id=a7001`)).data.records.find((c: { replyUserNikeName: string }) => c.replyUserNikeName === '')
-    const wrong = await author.inject({ method: 'PUT', url: `${SNS}/api/articleComment`, payload: { id: other.id, articleId: COMMENTED_ARTICLE, replyContent: 'x', isReply: 1 } })
+    const other = (await get(`${SNS}/api/articleComment?page=1&linage=10&id=a7001`)).data.records.find(
+      (c: { replyUserNikeName: string }) => c.replyUserNikeName === '',
+    )
+    const wrong = await author.inject({
+      method: 'PUT',
+      url: `${SNS}/api/articleComment`,
+      payload: { id: other.id, articleId: COMMENTED_ARTICLE, replyContent: 'x', isReply: 1 },
+    })
     expect(wrong.json()).toMatchObject({ code: 400 })
   })
 
@@ -68,13 +103,25 @@ describe('the comments of an article', () => {
     const find = async (as = reader) => (await page(1, as)).records.find((c: { id: string }) => c.id === answered.id)
     await reader.inject({ method: 'POST', url: `${SNS}/api/commentLike/add`, payload: { commentId: answered.id, isReply: 1 } })
     const liked = await find()
-    expect(liked).toMatchObject({ likeReply: true, likeComment: false, replyCommentLikeNum: String(Number(answered.replyCommentLikeNum) + 1), commentLikeNum: answered.commentLikeNum })
+    expect(liked).toMatchObject({
+      likeReply: true,
+      likeComment: false,
+      replyCommentLikeNum: String(Number(answered.replyCommentLikeNum) + 1),
+      commentLikeNum: answered.commentLikeNum,
+    })
     expect((await find(await signIn(AUTHOR))).likeReply).toBe(false)
-    await reader.inject({ method: 'POST', url: `${SNS}/api/commentLike/cancel`, payload: `commentId=${answered.id}&isReply=1`, headers: FORM })
+    await reader.inject({
+      method: 'POST',
+      url: `${SNS}/api/commentLike/cancel`,
+      payload: `commentId=${answered.id}&isReply=1`,
+      headers: FORM,
+    })
     expect(await find()).toMatchObject({ likeReply: false, replyCommentLikeNum: answered.replyCommentLikeNum })
     // a reply that is not there cannot be liked
     const open = (await page(1)).records.find((c: { replyUserNikeName: string }) => c.replyUserNikeName === '')
-    expect((await reader.inject({ method: 'POST', url: `${SNS}/api/commentLike/add`, payload: { commentId: open.id, isReply: 1 } })).json().code).toBe(400)
+    expect(
+      (await reader.inject({ method: 'POST', url: `${SNS}/api/commentLike/add`, payload: { commentId: open.id, isReply: 1 } })).json().code,
+    ).toBe(400)
   })
 
   it.each([
@@ -83,7 +130,11 @@ describe('the comments of an article', () => {
     ['POST', '/api/commentLike/add'],
     ['POST', '/api/commentLike/cancel'],
   ] as const)("refuses a guest's %s %s with 401", async (method, url) => {
-    const answer = await server.inject({ method, url: `${SNS}${url}`, payload: { articleId: COMMENTED_ARTICLE, id: 'c8002', commentId: 'c8002', isReply: 0, content: 'x' } })
+    const answer = await server.inject({
+      method,
+      url: `${SNS}${url}`,
+      payload: { articleId: COMMENTED_ARTICLE, id: 'c8002', commentId: 'c8002', isReply: 0, content: 'x' },
+    })
     expect(answer.statusCode).toBe(401)
   })
 })

@@ -106,7 +106,14 @@ export function seedComments(): SampleComment[] {
       userAvatar: '/pic/face/1376001.png',
       createTime: hoursAgo(30),
       outsideLikes: 7,
-      reply: { content: '谢谢喜欢', time: hoursAgo(29), userName: 'home_xiaowu', userNikeName: '小吴的家', userAvatar: '/pic/face/home_xiaowu.png', outsideLikes: 2 },
+      reply: {
+        content: '谢谢喜欢',
+        time: hoursAgo(29),
+        userName: 'home_xiaowu',
+        userNikeName: '小吴的家',
+        userAvatar: '/pic/face/home_xiaowu.png',
+        outsideLikes: 2,
+      },
     },
     {
       id: 'c8102',

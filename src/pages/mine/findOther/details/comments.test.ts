@@ -1,12 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import {
-  apiAddArticleComment,
-  apiArticleComment,
-  apiCommentLikeAdd,
-  apiCommentLikeCancel,
-  apiReplyArticleComment,
-} from '@/api/community'
+import { apiAddArticleComment, apiArticleComment, apiCommentLikeAdd, apiCommentLikeCancel, apiReplyArticleComment } from '@/api/community'
 import type { ArticleComment } from '@/api/types'
 import { forceLogin } from '@/filters'
 import { showToast } from '@/platform/ui'
@@ -37,7 +31,13 @@ const comment = (id: string, more: Partial<ArticleComment> = {}): ArticleComment
   ...more,
 })
 const replied = (id: string) =>
-  comment(id, { replyContent: '谢谢', replyUserName: 'm13800138000', replyUserNikeName: '林晓月', replyCommentLikeNum: '7', likeReply: false })
+  comment(id, {
+    replyContent: '谢谢',
+    replyUserName: 'm13800138000',
+    replyUserNikeName: '林晓月',
+    replyCommentLikeNum: '7',
+    likeReply: false,
+  })
 const page = (records: ArticleComment[], total = records.length) => ok({ records, total })
 
 const me = { nickName: '林晓月', username: 'm13800138000', face: '/pic/face/1.png' }
@@ -97,7 +97,12 @@ describe('the "发布于" date', () => {
 describe('comment paging', () => {
   it('appends page after page, ends on a short one, and asks a failed page again', async () => {
     vi.mocked(apiArticleComment)
-      .mockResolvedValueOnce(page(Array.from({ length: 10 }, (_, i) => comment(`c${i}`)), 12) as never)
+      .mockResolvedValueOnce(
+        page(
+          Array.from({ length: 10 }, (_, i) => comment(`c${i}`)),
+          12,
+        ) as never,
+      )
       .mockRejectedValueOnce({ errMsg: 'request:fail' })
       .mockResolvedValueOnce(refused() as never)
       .mockResolvedValueOnce(page([comment('c10'), comment('c11')], 12) as never)
@@ -139,11 +144,21 @@ describe('writing', () => {
 
   it('a new comment goes on top and raises the count', async () => {
     const c = await loaded()
-    vi.mocked(apiAddArticleComment).mockResolvedValue(ok({ id: 'c9', content: '好看', createTime: '2026-06-01 10:00:00', isReply: 0 }) as never)
+    vi.mocked(apiAddArticleComment).mockResolvedValue(
+      ok({ id: 'c9', content: '好看', createTime: '2026-06-01 10:00:00', isReply: 0 }) as never,
+    )
     c.startComment()
     await c.submit('好看')
     expect(apiAddArticleComment).toHaveBeenCalledWith({ articleId: 'a7020', content: '好看', isReply: 0 })
-    expect(c.list.value[0]).toMatchObject({ id: 'c9', content: '好看', userName: me.username, userNikeName: me.nickName, userAvatar: me.face, commentLikeNum: '0', childArr: [] })
+    expect(c.list.value[0]).toMatchObject({
+      id: 'c9',
+      content: '好看',
+      userName: me.username,
+      userNikeName: me.nickName,
+      userAvatar: me.face,
+      commentLikeNum: '0',
+      childArr: [],
+    })
     expect(c.length.value).toBe(3)
   })
 
@@ -155,7 +170,15 @@ describe('writing', () => {
     await c.submit('谢谢')
     expect(apiReplyArticleComment).toHaveBeenCalledWith({ id: 'c2', articleId: 'a7020', replyContent: '谢谢', isReply: 1 })
     expect(c.list.value[1].childArr).toEqual([
-      { replyContent: '谢谢', replyTime: '2026-06-01 10:00:00', replyUserNikeName: me.nickName, replyUserName: me.username, replyUserAvatar: me.face, replyCommentLikeNum: '0', likeReply: false },
+      {
+        replyContent: '谢谢',
+        replyTime: '2026-06-01 10:00:00',
+        replyUserNikeName: me.nickName,
+        replyUserName: me.username,
+        replyUserAvatar: me.face,
+        replyCommentLikeNum: '0',
+        likeReply: false,
+      },
     ])
     expect(c.target.value).toBeNull()
     expect(c.length.value).toBe(2)
@@ -207,7 +230,9 @@ describe('liking comments and replies', () => {
   it('"7" → "8" → "7" for a comment and for a reply, one request a tap', async () => {
     vi.mocked(apiArticleComment).mockResolvedValue(page([replied('c1')]) as never)
     let arrive: (value: unknown) => void = () => undefined
-    vi.mocked(apiCommentLikeAdd).mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)) as never).mockResolvedValue(ok(null) as never)
+    vi.mocked(apiCommentLikeAdd)
+      .mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)) as never)
+      .mockResolvedValue(ok(null) as never)
     vi.mocked(apiCommentLikeCancel).mockResolvedValue(ok(null) as never)
     const c = comments()
     await c.loadNext()

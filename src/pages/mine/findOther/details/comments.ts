@@ -10,13 +10,7 @@
  * - A like ignores taps while its request runs, so a count never moves by two.
  */
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import {
-  apiAddArticleComment,
-  apiArticleComment,
-  apiCommentLikeAdd,
-  apiCommentLikeCancel,
-  apiReplyArticleComment,
-} from '@/api/community'
+import { apiAddArticleComment, apiArticleComment, apiCommentLikeAdd, apiCommentLikeCancel, apiReplyArticleComment } from '@/api/community'
 import type { ArticleComment, CommunityFlag, CommunityId } from '@/api/types'
 import { forceLogin } from '@/filters'
 import { showToast } from '@/platform/ui'
@@ -275,5 +269,20 @@ export function useComments(articleId: Ref<string>, reader: () => Reader) {
 
   const isReplying = computed(() => !!target.value)
 
-  return { list, length, state, target, isReplying, popupIndex, retry, loadNext, reachBottom, startReply, startComment, cancel, submit, like }
+  return {
+    list,
+    length,
+    state,
+    target,
+    isReplying,
+    popupIndex,
+    retry,
+    loadNext,
+    reachBottom,
+    startReply,
+    startComment,
+    cancel,
+    submit,
+    like,
+  }
 }

@@ -107,7 +107,11 @@ describe('the article page', () => {
     expect((window as { __articleRan?: boolean }).__articleRan).toBeUndefined()
     expect(page().findAll('.details-content__picture')).toHaveLength(2)
     expect(page().find('.details-content__title').text()).toBe('一段带脚本的正文')
-    expect(page().findAll('.details-content__tag').map((t) => t.text())).toEqual(['测试', '客厅'])
+    expect(
+      page()
+        .findAll('.details-content__tag')
+        .map((t) => t.text()),
+    ).toEqual(['测试', '客厅'])
     expect(page().find('.details-content__place').text()).toBe('成都·高新区')
     expect(page().find('.details-content__date').text()).toBe('发布于03-08')
     // the author has no avatar: the app's own face, also for the share
@@ -115,11 +119,17 @@ describe('the article page', () => {
     expect(page().find('.details-head__name').text()).toBe('张工聊装修')
   })
 
-  it('shares with the article\'s own title', async () => {
+  it("shares with the article's own title", async () => {
     await open('id=a%267')
     await page().find('.details-head__more').trigger('click')
     const sheet = page().findComponent({ name: 'shares' })
-    expect(sheet.props()).toMatchObject({ link: '/pages/mine/findOther/details/index?id=a%267', goodsName: '一段带脚本的正文', type: 'goods', isShareTitle: true, thumbnail: '/static/me-face.png' })
+    expect(sheet.props()).toMatchObject({
+      link: '/pages/mine/findOther/details/index?id=a%267',
+      goodsName: '一段带脚本的正文',
+      type: 'goods',
+      isShareTitle: true,
+      thumbnail: '/static/me-face.png',
+    })
   })
 
   it("the reader's own article shows 编辑 and asks no follow check", async () => {
@@ -188,7 +198,12 @@ describe('the article page', () => {
     signIn(null)
     await open()
     expect(apiIsFollow).not.toHaveBeenCalled()
-    for (const control of ['.footer__count[aria-label="点赞"]', '.footer__count[aria-label="收藏"]', '.details-head__button', '.footer__entry']) {
+    for (const control of [
+      '.footer__count[aria-label="点赞"]',
+      '.footer__count[aria-label="收藏"]',
+      '.details-head__button',
+      '.footer__entry',
+    ]) {
       await page().find(control).trigger('click')
       await flushPromises()
       expect(app.stack().at(-1)).toBe('pages/passport/login')
@@ -220,7 +235,17 @@ describe('the article page', () => {
     vi.mocked(apiArticleComment).mockResolvedValue(
       ok({
         records: [
-          { id: 'c1', content: '有回复的', userName: 'u_1', userNikeName: '', replyContent: '谢谢', replyUserNikeName: '林晓月', replyUserName: reader.username, commentLikeNum: '1', replyCommentLikeNum: '0' },
+          {
+            id: 'c1',
+            content: '有回复的',
+            userName: 'u_1',
+            userNikeName: '',
+            replyContent: '谢谢',
+            replyUserNikeName: '林晓月',
+            replyUserName: reader.username,
+            commentLikeNum: '1',
+            replyCommentLikeNum: '0',
+          },
           { id: 'c2', content: '没回复的', userName: 'u_2', userNikeName: '周建国', commentLikeNum: '7' },
         ],
         total: 2,

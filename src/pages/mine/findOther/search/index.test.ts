@@ -8,7 +8,9 @@ import { apiArticleListApi } from '@/api/community'
 vi.mock('@/api/community', () => ({ apiArticleListApi: vi.fn() }))
 
 const ROUTE = 'pages/mine/findOther/search/index'
-const found = (...titles: string[]) => ({ data: { code: 0, msg: '', data: { records: titles.map((title, i) => ({ id: `a${i}`, title, userName: 'u' })), total: titles.length } } })
+const found = (...titles: string[]) => ({
+  data: { code: 0, msg: '', data: { records: titles.map((title, i) => ({ id: `a${i}`, title, userName: 'u' })), total: titles.length } },
+})
 
 let app: MountedRuntime
 
@@ -21,7 +23,10 @@ beforeEach(async () => {
 afterEach(() => app.unmount())
 
 const page = () => app.host.find(`.mrv-page[data-route="${ROUTE}"]`)
-const titles = () => page().findAll('.results__item').map((item) => item.text())
+const titles = () =>
+  page()
+    .findAll('.results__item')
+    .map((item) => item.text())
 
 async function search(keyword: string) {
   await page().find('.van-search input').setValue(keyword)
@@ -31,9 +36,18 @@ async function search(keyword: string) {
 
 describe('the article search', () => {
   it('sends the trimmed keyword with empty filters, page 1 of 10, and a new search replaces the results', async () => {
-    vi.mocked(apiArticleListApi).mockResolvedValueOnce(found('客厅改造', '客厅灯光') as never).mockResolvedValueOnce(found('厨房') as never)
+    vi.mocked(apiArticleListApi)
+      .mockResolvedValueOnce(found('客厅改造', '客厅灯光') as never)
+      .mockResolvedValueOnce(found('厨房') as never)
     await search('  客厅 ')
-    expect(apiArticleListApi).toHaveBeenCalledWith({ title: '客厅', decorationStyleName: '', decorationRoomName: '', sortType: '', page: 1, limit: 10 })
+    expect(apiArticleListApi).toHaveBeenCalledWith({
+      title: '客厅',
+      decorationStyleName: '',
+      decorationRoomName: '',
+      sortType: '',
+      page: 1,
+      limit: 10,
+    })
     expect(titles()).toEqual(['客厅改造', '客厅灯光'])
     await search('   ')
     expect(vi.mocked(apiArticleListApi).mock.calls[1][0].title).toBe('')
@@ -54,7 +68,9 @@ describe('the article search', () => {
 
   it('drops an answer overtaken by a newer search', async () => {
     let slow: (value: unknown) => void = () => undefined
-    vi.mocked(apiArticleListApi).mockReturnValueOnce(new Promise((resolve) => (slow = resolve)) as never).mockResolvedValueOnce(found('新的') as never)
+    vi.mocked(apiArticleListApi)
+      .mockReturnValueOnce(new Promise((resolve) => (slow = resolve)) as never)
+      .mockResolvedValueOnce(found('新的') as never)
     await search('旧')
     await search('新')
     slow(found('旧的'))

@@ -18,7 +18,14 @@ vi.mock('@/platform/runtime', () => ({ stopPullDownRefresh: vi.fn(), navigateTo:
 vi.mock('@/filters', () => ({ forceLogin: vi.fn(() => true) }))
 
 const records = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: `a${from + i}`, title: `文章${from + i}`, userName: 'u', urls: [], wfStatus: 2, isLike: false }))
+  Array.from({ length: count }, (_, i) => ({
+    id: `a${from + i}`,
+    title: `文章${from + i}`,
+    userName: 'u',
+    urls: [],
+    wfStatus: 2,
+    isLike: false,
+  }))
 const page = (list: unknown[]) => ({ data: { code: 0, msg: '', data: { records: list, total: 99 } } })
 const refused = { data: { code: 500, msg: '系统繁忙', data: null } }
 const offline = { errMsg: 'request:fail' }
@@ -42,7 +49,7 @@ describe('discover paging', () => {
     ['a short page ends paging at once', [page(records(0, 4))], 4, [1], 'no-more'],
     ['exactly 10 asks once more, and an empty page ends', [page(records(0, 10)), page([])], 10, [1, 2], 'no-more'],
     ['a page after 10 that is refused ends paging', [page(records(0, 10)), refused], 10, [1, 2], 'no-more'],
-    ["10 and then 10 go on", [page(records(0, 10)), page(records(10, 10)), page(records(20, 3))], 23, [1, 2, 3], "no-more"],
+    ['10 and then 10 go on', [page(records(0, 10)), page(records(10, 10)), page(records(20, 3))], 23, [1, 2, 3], 'no-more'],
   ])('%s', async (_name, answers, count, asked, state) => {
     for (const answer of answers) list.mockResolvedValueOnce(answer as never)
     const feed = useArticleFeed()
@@ -55,7 +62,10 @@ describe('discover paging', () => {
   })
 
   it('a page that gets no answer is asked again at the next reach of the bottom', async () => {
-    list.mockResolvedValueOnce(page(records(0, 10)) as never).mockRejectedValueOnce(offline).mockResolvedValueOnce(page(records(10, 3)) as never)
+    list
+      .mockResolvedValueOnce(page(records(0, 10)) as never)
+      .mockRejectedValueOnce(offline)
+      .mockResolvedValueOnce(page(records(10, 3)) as never)
     const feed = useArticleFeed()
     await feed.refresh()
     await feed.more()
@@ -69,7 +79,10 @@ describe('discover paging', () => {
 
   it('asks one page at a time, and a refresh drops the older answer', async () => {
     const slow = deferred<unknown>()
-    list.mockResolvedValueOnce(page(records(0, 10)) as never).mockReturnValueOnce(slow.promise as never).mockResolvedValueOnce(page(records(50, 2)) as never)
+    list
+      .mockResolvedValueOnce(page(records(0, 10)) as never)
+      .mockReturnValueOnce(slow.promise as never)
+      .mockResolvedValueOnce(page(records(50, 2)) as never)
     const feed = useArticleFeed()
     await feed.refresh()
     const first = feed.more()
@@ -100,12 +113,22 @@ describe('discover paging', () => {
     await feed.refresh()
     await feed.more()
     await feed.applyFilters({ decorationStyleName: '北欧,奶油风', decorationRoomName: '客厅', sortType: 2 })
-    expect(list.mock.calls[2][0]).toEqual({ title: '', decorationStyleName: '北欧,奶油风', decorationRoomName: '客厅', sortType: 2, page: 1, limit: 10 })
+    expect(list.mock.calls[2][0]).toEqual({
+      title: '',
+      decorationStyleName: '北欧,奶油风',
+      decorationRoomName: '客厅',
+      sortType: 2,
+      page: 1,
+      limit: 10,
+    })
   })
 
   it('fills the filter options from both dictionaries; a refused one stays empty', async () => {
-    vi.mocked(apiGetDictByType).mockImplementation(async ({ dictType }) =>
-      (dictType === 'decoration_style' ? { data: { code: 0, msg: '', data: [{ dictLabel: '北欧', dictValue: '2' }] } } : refused) as never,
+    vi.mocked(apiGetDictByType).mockImplementation(
+      async ({ dictType }) =>
+        (dictType === 'decoration_style'
+          ? { data: { code: 0, msg: '', data: [{ dictLabel: '北欧', dictValue: '2' }] } }
+          : refused) as never,
     )
     const feed = useArticleFeed()
     await feed.loadDictionaries()
@@ -157,12 +180,22 @@ describe('the filter bar', () => {
     ['nothing chosen', [], ''],
   ])('%s', (_name, taps, joined) => {
     const styles = taps.reduce<string[]>((chosen, [name]) => toggleName(chosen, name), [])
-    expect(filterValues({ sortType: '', spaces: [], styles })).toEqual({ decorationStyleName: joined, decorationRoomName: '', sortType: '' })
+    expect(filterValues({ sortType: '', spaces: [], styles })).toEqual({
+      decorationStyleName: joined,
+      decorationRoomName: '',
+      sortType: '',
+    })
   })
 
   it('reports on every close, also one without a change, and "默认" sends ""', async () => {
     const bar = mount(TabsCmp, {
-      props: { spaceArr: [{ name: '客厅', id: '1' }, { name: '卧室', id: '2' }], styleArr: [] },
+      props: {
+        spaceArr: [
+          { name: '客厅', id: '1' },
+          { name: '卧室', id: '2' },
+        ],
+        styleArr: [],
+      },
       attachTo: document.body,
     })
     await flushPromises()
@@ -176,7 +209,11 @@ describe('the filter bar', () => {
     }
     // spaces: two chosen, then closed without any other change
     await bar.findAll('.van-dropdown-menu__item')[1].trigger('click')
-    for (const name of ['卧室', '客厅']) await items[1].findAll('.find-tabs__label').find((l) => l.text() === name)!.trigger('click')
+    for (const name of ['卧室', '客厅'])
+      await items[1]
+        .findAll('.find-tabs__label')
+        .find((l) => l.text() === name)!
+        .trigger('click')
     await bar.findAll('.van-dropdown-menu__item')[1].trigger('click')
     await flushPromises()
     await bar.findAll('.van-dropdown-menu__item')[1].trigger('click')

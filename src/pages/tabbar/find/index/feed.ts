@@ -7,12 +7,7 @@
  * refresh drops whatever answer of an earlier request is still on its way.
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
-import {
-  apiArticleLikeAdd,
-  apiArticleLikeCancel,
-  apiArticleListApi,
-  apiGetDictByType,
-} from '@/api/community'
+import { apiArticleLikeAdd, apiArticleLikeCancel, apiArticleListApi, apiGetDictByType } from '@/api/community'
 import type { ArticleListQuery, CommunityDictType, CommunityId } from '@/api/types'
 import { toArticleCard, type ArticleCard } from '@/components/articleCard/card'
 import { forceLogin } from '@/filters'

@@ -6,13 +6,26 @@ import { navigateTo } from '@/platform/runtime'
 import { apiArticleLikeAdd, apiArticleListApi, apiGetDictByType } from '@/api/community'
 import { setUserInfo } from '@/utils/storage'
 
-vi.mock('@/api/community', () => ({ apiArticleListApi: vi.fn(), apiGetDictByType: vi.fn(), apiArticleLikeAdd: vi.fn(), apiArticleLikeCancel: vi.fn() }))
+vi.mock('@/api/community', () => ({
+  apiArticleListApi: vi.fn(),
+  apiGetDictByType: vi.fn(),
+  apiArticleLikeAdd: vi.fn(),
+  apiArticleLikeCancel: vi.fn(),
+}))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const ROUTE = 'pages/tabbar/find/index/index'
 const ok = <T>(data: T) => ({ data: { code: 0, msg: '', data } })
 const records = (count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: `a${i}`, title: `文章${i}`, userName: 'u', userNickName: '作者', urls: [`/pic/${i}.jpg`], wfStatus: 2, isLike: false }))
+  Array.from({ length: count }, (_, i) => ({
+    id: `a${i}`,
+    title: `文章${i}`,
+    userName: 'u',
+    userNickName: '作者',
+    urls: [`/pic/${i}.jpg`],
+    wfStatus: 2,
+    isLike: false,
+  }))
 
 let app: MountedRuntime
 
@@ -34,8 +47,20 @@ describe('the discover page', () => {
   it('loads page 1 with empty filters and both dictionaries, and draws two columns', async () => {
     vi.mocked(apiArticleListApi).mockResolvedValue(ok({ records: records(11).slice(0, 7), total: 7 }) as never)
     await open()
-    expect(apiArticleListApi).toHaveBeenCalledWith({ title: '', decorationStyleName: '', decorationRoomName: '', sortType: '', page: 1, limit: 10 })
-    expect(vi.mocked(apiGetDictByType).mock.calls.map(([q]) => q.dictType).sort()).toEqual(['decoration_room', 'decoration_style'])
+    expect(apiArticleListApi).toHaveBeenCalledWith({
+      title: '',
+      decorationStyleName: '',
+      decorationRoomName: '',
+      sortType: '',
+      page: 1,
+      limit: 10,
+    })
+    expect(
+      vi
+        .mocked(apiGetDictByType)
+        .mock.calls.map(([q]) => q.dictType)
+        .sort(),
+    ).toEqual(['decoration_room', 'decoration_style'])
     const columns = page().findAll('.find-list__column')
     expect(columns.map((c) => c.findAll('.article-card').map((card) => card.attributes('data-id')))).toEqual([
       ['a0', 'a2', 'a4', 'a6'],
@@ -70,7 +95,9 @@ describe('the discover page', () => {
   })
 
   it('a feed that gets no answer says so, and its retry loads again', async () => {
-    vi.mocked(apiArticleListApi).mockRejectedValueOnce({ errMsg: 'request:fail' }).mockResolvedValue(ok({ records: records(3), total: 3 }) as never)
+    vi.mocked(apiArticleListApi)
+      .mockRejectedValueOnce({ errMsg: 'request:fail' })
+      .mockResolvedValue(ok({ records: records(3), total: 3 }) as never)
     await open()
     expect(page().find('.m-empty').text()).toContain('网络异常')
     await page().find('.m-empty__retry').trigger('click')
