@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectTop, openApp, resetServers } from './support/app'
+import { signInAs } from './support/signIn'
+import { answered } from './support/waits'
 
 const FIND = 'pages/tabbar/find/index/index'
 const DETAILS = 'pages/mine/findOther/details/index'
@@ -9,31 +11,6 @@ const LOGIN = 'pages/passport/login'
 test.beforeEach(async ({ request }) => resetServers(request))
 
 const screen = (page: Page, route: string): Locator => page.locator(`.mrv-page[data-route="${route}"]`)
-
-/** Signs a sample member in on the server and stores the sign-in where the app keeps it, before the app starts. */
-async function signInAs(page: Page, request: APIRequestContext, memberId: string): Promise<void> {
-  const answer = await request.post('/__test/signin', { data: { memberId } })
-  expect(answer.ok()).toBe(true)
-  const { accessToken, refreshToken, member } = (await answer.json()) as {
-    accessToken: string
-    refreshToken: string
-    member: { id: string; username: string; nickName: string; face: string; mobile: string }
-  }
-  const { id, username, nickName, face, mobile } = member
-  await page.addInitScript(
-    ([access, refresh, record]) => {
-      try {
-        localStorage.setItem('access_token_key', JSON.stringify(access))
-        localStorage.setItem('refresh_token_key', JSON.stringify(refresh))
-        localStorage.setItem('has_login_key', 'true')
-        localStorage.setItem('user_info_obj', record)
-      } catch {
-        // about:blank has no storage
-      }
-    },
-    [accessToken, refreshToken, JSON.stringify({ id, username, nickName, face, mobile })] as const,
-  )
-}
 
 /** Waits for the community request of `path` whose query and body satisfy `test`. */
 function sent(page: Page, method: string, path: string, test: (url: URL, body: string) => boolean = () => true) {
@@ -95,7 +72,7 @@ test('discover: from the home page, two columns, page 2, a style filter and a li
 
 test('an article: follow its author, like, collect and comment', async ({ page, request }) => {
   await signInAs(page, request, '1376001')
-  const loaded = sent(page, 'GET', '/api/article/get')
+  const loaded = answered(page, '/api/article/get')
   await openApp(page, { page: `${DETAILS}?id=a7007` })
   const article = (
     (await (await loaded).json()) as { data: { title: string; likeCount: number; collectCount: number; createTime: string } }
@@ -108,7 +85,7 @@ test('an article: follow its author, like, collect and comment', async ({ page, 
 
   const follow = view.locator('.details-head__button')
   await expect(follow).toHaveText('关注')
-  const followed = sent(page, 'GET', '/api/userFollow/add')
+  const followed = answered(page, '/api/userFollow/add')
   await follow.click()
   await followed
   await expect(follow).toHaveText('取消关注')
@@ -155,7 +132,7 @@ test('as its author: reply to a comment and like the reply', async ({ page, requ
   await expect(item.locator('.reply')).toHaveCount(0)
   await item.locator('.comment__body').click()
   await page.locator('.footer__popup textarea').fill('谢谢提问')
-  const replied = sent(page, 'PUT', '/api/articleComment')
+  const replied = answered(page, '/api/articleComment')
   await page.locator('.footer__send').click()
   await replied
   const shown = open.userNikeName || open.userName.split('_')[0]
@@ -196,7 +173,7 @@ test('search articles by title and open one', async ({ page }) => {
   await openApp(page, { page: SEARCH })
   const view = screen(page, SEARCH)
   await view.locator('.van-search input').fill(' 收纳 ')
-  const searched = page.waitForResponse((r) => new URL(r.url()).pathname === '/sns-api/api/article/list')
+  const searched = answered(page, '/api/article/list')
   await view.locator('.search-row__action').click()
   const answer = await searched
   expect(new URL(answer.url()).searchParams.get('title')).toBe('收纳')

@@ -65,8 +65,15 @@ describe('following a member', () => {
   })
 
   it('a guest follows nobody, and may not follow', async () => {
-    expect((await server.inject({ method: 'POST', url: `${SNS}/isFollow`, payload: { followType: 'use', followUsername: 'designer_chen' } })).json()).toMatchObject({ code: 0, data: false })
-    for (const url of [`${SNS}/add?followUsername=designer_chen&followType=use`, `${SNS}/unfollow?followUsername=designer_chen&followType=use`]) {
+    expect(
+      (
+        await server.inject({ method: 'POST', url: `${SNS}/isFollow`, payload: { followType: 'use', followUsername: 'designer_chen' } })
+      ).json(),
+    ).toMatchObject({ code: 0, data: false })
+    for (const url of [
+      `${SNS}/add?followUsername=designer_chen&followType=use`,
+      `${SNS}/unfollow?followUsername=designer_chen&followType=use`,
+    ]) {
       expect((await server.inject(url)).statusCode).toBe(401)
     }
   })

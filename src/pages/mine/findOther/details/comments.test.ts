@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { apiAddArticleComment, apiArticleComment, apiCommentLikeAdd, apiCommentLikeCancel, apiReplyArticleComment } from '@/api/community'
 import type { ArticleComment } from '@/api/types'
-import { forceLogin } from '@/filters'
-import { showToast } from '@/platform/ui'
+import { memberOrLogin } from '@/services/memberGate'
+import { dataAnswer, fails, listPage, pending } from '@/testing/answers'
+import { ui } from '@/testing/ui'
 import { canReply, nicknameOf, shiftCount, toCommentEntry, useComments } from './comments'
 import { publishDate } from './article'
 
@@ -14,11 +15,10 @@ vi.mock('@/api/community', () => ({
   apiCommentLikeAdd: vi.fn(),
   apiCommentLikeCancel: vi.fn(),
 }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
-vi.mock('@/filters', () => ({ forceLogin: vi.fn(() => true) }))
+vi.mock('@/services/memberGate', () => ({ memberOrLogin: vi.fn(() => true) }))
 
-const ok = <T>(data: T) => ({ data: { code: 0, msg: '', data } })
-const refused = (msg = '') => ({ data: { code: 500, msg, data: null } })
+const ok = <T>(data: T) => dataAnswer(data)
+const refused = (msg = '') => dataAnswer(null, 500, msg)
 
 const comment = (id: string, more: Partial<ArticleComment> = {}): ArticleComment => ({
   id,
@@ -38,13 +38,13 @@ const replied = (id: string) =>
     replyCommentLikeNum: '7',
     likeReply: false,
   })
-const page = (records: ArticleComment[], total = records.length) => ok({ records, total })
+const page = (records: ArticleComment[], total = records.length) => ok(listPage(records, { total }))
 
 const me = { nickName: '林晓月', username: 'm13800138000', face: '/pic/face/1.png' }
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(forceLogin).mockReturnValue(true)
+  vi.mocked(memberOrLogin).mockReturnValue(true)
 })
 
 function comments(id = 'a7020') {
@@ -103,7 +103,7 @@ describe('comment paging', () => {
           12,
         ) as never,
       )
-      .mockRejectedValueOnce({ errMsg: 'request:fail' })
+      .mockImplementationOnce(() => fails())
       .mockResolvedValueOnce(refused() as never)
       .mockResolvedValueOnce(page([comment('c10'), comment('c11')], 12) as never)
     const c = comments()
@@ -112,7 +112,7 @@ describe('comment paging', () => {
     await c.loadNext()
     expect([c.list.value.length, c.length.value, c.state.value]).toEqual([10, 12, 'more'])
     await c.loadNext()
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '评论加载失败，请稍后再试' }))
+    expect(ui.toasts()).toEqual(['评论加载失败，请稍后再试'])
     await c.loadNext()
     await c.loadNext()
     expect(vi.mocked(apiArticleComment).mock.calls.map(([q]) => q.page)).toEqual([1, 2, 2, 2])
@@ -122,13 +122,13 @@ describe('comment paging', () => {
   })
 
   it('asks one page at a time', async () => {
-    let arrive: (value: unknown) => void = () => undefined
-    vi.mocked(apiArticleComment).mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)) as never)
+    const slow = pending()
+    vi.mocked(apiArticleComment).mockReturnValueOnce(slow.promise as never)
     const c = comments()
     const first = c.loadNext()
     c.reachBottom()
     void c.loadNext()
-    arrive(page([comment('c1')]))
+    slow.arrive(page([comment('c1')]))
     await first
     expect(apiArticleComment).toHaveBeenCalledTimes(1)
   })
@@ -205,10 +205,10 @@ describe('writing', () => {
     const c = await loaded()
     const api = kind === 'reply' ? apiReplyArticleComment : apiAddArticleComment
     if (answer) vi.mocked(api).mockResolvedValue(answer as never)
-    else vi.mocked(api).mockRejectedValue({ errMsg: 'request:fail' })
+    else vi.mocked(api).mockImplementation(() => fails())
     if (kind === 'reply') c.startReply({ pid: 'c2', userName: 'designer_chen', userNikeName: '陈默设计' })
     await c.submit('我的话')
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: text, duration: 2000 }))
+    expect(ui.toastOptions()).toEqual([expect.objectContaining({ title: text, duration: 2000 })])
     expect(c.retry.value).toEqual({ n: 1, text: '我的话' })
     expect(c.target.value?.pid ?? null).toBe(kind === 'reply' ? 'c2' : null)
     expect([c.list.value.length, c.length.value]).toEqual([2, 2])
@@ -216,7 +216,7 @@ describe('writing', () => {
 
   it('a guest is sent to the login page, and nothing is sent', async () => {
     const c = await loaded()
-    vi.mocked(forceLogin).mockReturnValue(false)
+    vi.mocked(memberOrLogin).mockReturnValue(false)
     c.startComment()
     expect(c.popupIndex.value).toBe(0)
     await c.submit('x')
@@ -229,16 +229,16 @@ describe('writing', () => {
 describe('liking comments and replies', () => {
   it('"7" → "8" → "7" for a comment and for a reply, one request a tap', async () => {
     vi.mocked(apiArticleComment).mockResolvedValue(page([replied('c1')]) as never)
-    let arrive: (value: unknown) => void = () => undefined
+    const slow = pending()
     vi.mocked(apiCommentLikeAdd)
-      .mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)) as never)
+      .mockReturnValueOnce(slow.promise as never)
       .mockResolvedValue(ok(null) as never)
     vi.mocked(apiCommentLikeCancel).mockResolvedValue(ok(null) as never)
     const c = comments()
     await c.loadNext()
     const first = c.like({ id: 'c1', isReply: 0, isBool: false })
     void c.like({ id: 'c1', isReply: 0, isBool: false })
-    arrive(ok(null))
+    slow.arrive(ok(null))
     await first
     expect(apiCommentLikeAdd).toHaveBeenCalledTimes(1)
     expect([c.list.value[0].commentLikeNum, c.list.value[0].likeComment]).toEqual(['8', true])
@@ -260,6 +260,6 @@ describe('liking comments and replies', () => {
     await c.loadNext()
     await c.like({ id: 'c1', isReply: 0, isBool: false })
     expect(c.list.value[0].commentLikeNum).toBe('7')
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '点赞失败' }))
+    expect(ui.toasts()).toEqual(['点赞失败'])
   })
 })

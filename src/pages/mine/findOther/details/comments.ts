@@ -12,7 +12,7 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { apiAddArticleComment, apiArticleComment, apiCommentLikeAdd, apiCommentLikeCancel, apiReplyArticleComment } from '@/api/community'
 import type { ArticleComment, CommunityFlag, CommunityId } from '@/api/types'
-import { forceLogin } from '@/filters'
+import { memberOrLogin } from '@/services/memberGate'
 import { showToast } from '@/platform/ui'
 import { createInFlight } from '@/utils/inFlight'
 
@@ -156,7 +156,7 @@ export function useComments(articleId: Ref<string>, reader: () => Reader) {
 
   /** "留下你的评论": a new comment, never a reply. */
   function startComment(): void {
-    if (!forceLogin()) return
+    if (!memberOrLogin()) return
     target.value = null
     popupIndex.value += 1
   }
@@ -230,7 +230,7 @@ export function useComments(articleId: Ref<string>, reader: () => Reader) {
   /** The popup's "发送": a reply while there is a target, otherwise a new comment. */
   async function submit(val: string): Promise<void> {
     if (!val) return
-    if (!forceLogin()) return
+    if (!memberOrLogin()) return
     const to = target.value
     if (to) await sendReply(to, val)
     else await sendComment(val)
@@ -239,7 +239,7 @@ export function useComments(articleId: Ref<string>, reader: () => Reader) {
   const likes = createInFlight()
 
   async function like(event: { id: CommunityId; isReply: 0 | 1; isBool: boolean }): Promise<void> {
-    if (!forceLogin()) return
+    if (!memberOrLogin()) return
     const { id, isReply, isBool } = event
     await likes.run(`${id}:${isReply}`, async () => {
       try {

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import DetailsPage from './index.vue'
-import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
 import { navigateBack, navigateTo } from '@/platform/runtime'
-import { showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { setUserInfo } from '@/utils/storage'
+import { dataAnswer, listPage, pending } from '@/testing/answers'
+import { signInDevice } from '@/testing/signIn'
+import { ui } from '@/testing/ui'
 import {
   apiArticleComment,
   apiArticleGetApi,
@@ -32,10 +33,9 @@ vi.mock('@/api/community', () => ({
   apiCollectCancel: vi.fn(),
 }))
 vi.mock('@/api/homeCloud', () => ({ apiIsFollow: vi.fn(), apiIsAddFollow: vi.fn(), apiIsUnFollow: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const ROUTE = 'pages/mine/findOther/details/index'
-const ok = <T>(data: T) => ({ data: { code: 0, msg: '', data } })
+const ok = <T>(data: T) => dataAnswer(data)
 const thisYear = new Date().getFullYear()
 
 const article: CommunityArticle = {
@@ -61,34 +61,20 @@ const article: CommunityArticle = {
   userAvatar: '',
 }
 
-/** An answer that comes when the test says, so a second tap falls while the first request runs. */
-function held<T>(value: T) {
-  let release: () => void = () => undefined
-  const promise = new Promise<T>((resolve) => (release = () => resolve(value)))
-  return { promise, release }
-}
-
 const reader = { id: '1376001', username: 'm13800138000', nickName: '林晓月', face: '/pic/face/1376001.png' }
 
 let app: MountedRuntime
 
-function signIn(member: typeof reader | null) {
-  setUserInfo(member ?? {})
-  if (member) useAppStore().login(member)
-  else useAppStore().$patch((state) => Object.assign(state, { hasLogin: false, userInfo: {} }))
-}
-
 beforeEach(async () => {
   vi.clearAllMocks()
-  signIn(reader)
+  signInDevice(reader)
   vi.mocked(apiArticleGetApi).mockResolvedValue(ok(article) as never)
-  vi.mocked(apiArticleComment).mockResolvedValue(ok({ records: [], total: 0 }) as never)
+  vi.mocked(apiArticleComment).mockResolvedValue(ok(listPage([])) as never)
   vi.mocked(apiIsFollow).mockResolvedValue(ok(false) as never)
-  app = await mountRuntime({ [ROUTE]: DetailsPage })
+  app = await mountTestRuntime({ pages: { [ROUTE]: DetailsPage } })
 })
-afterEach(() => app.unmount())
 
-const page = () => app.host.find(`.mrv-page[data-route="${ROUTE}"]`)
+const page = () => app.frame(ROUTE)
 
 async function open(query = 'id=a7105') {
   await navigateTo({ url: `/${ROUTE}?${query}` })
@@ -143,8 +129,18 @@ describe('the article page', () => {
     expect(app.topOptions()).toEqual({ editid: 'a7105' })
   })
 
+  it('a member record that comes after the article, as at a start by a link, still decides the bar', async () => {
+    useAppStore().$patch((state) => Object.assign(state, { userInfo: {} }))
+    await open()
+    expect(apiIsFollow).not.toHaveBeenCalled()
+    useAppStore().login(reader)
+    await flushPromises()
+    expect(apiIsFollow).toHaveBeenCalledTimes(1)
+    expect(page().find('.details-head__button').text()).toBe('关注')
+  })
+
   it("follows and unfollows another's author, one request a double tap", async () => {
-    const answer = held(ok(null))
+    const answer = pending()
     vi.mocked(apiIsAddFollow).mockReturnValue(answer.promise as never)
     vi.mocked(apiIsUnFollow).mockResolvedValue(ok(null) as never)
     await open()
@@ -153,12 +149,12 @@ describe('the article page', () => {
     expect(button().text()).toBe('关注')
     await button().trigger('click')
     await button().trigger('click')
-    answer.release()
+    answer.arrive(ok(null))
     await flushPromises()
     expect(apiIsAddFollow).toHaveBeenCalledTimes(1)
     expect(apiIsAddFollow).toHaveBeenCalledWith({ username: reader.username, followUsername: 'jianzhu_zhang', followType: 'use' })
     expect(button().text()).toBe('取消关注')
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '关注成功' }))
+    expect(ui.toasts()).toEqual(['关注成功'])
     await button().trigger('click')
     await flushPromises()
     expect(apiIsUnFollow).toHaveBeenCalledWith({ followUsername: 'jianzhu_zhang', followType: 'use' })
@@ -166,12 +162,12 @@ describe('the article page', () => {
   })
 
   it('likes and collects move their counts by one, whatever the taps', async () => {
-    const liked = held(ok(null))
-    const collected = held(ok(null))
+    const liked = pending()
+    const collected = pending()
     vi.mocked(apiArticleLikeAdd).mockReturnValue(liked.promise as never)
     vi.mocked(apiArticleLikeCancel).mockResolvedValue(ok(null) as never)
     vi.mocked(apiCollectAdd).mockReturnValue(collected.promise as never)
-    vi.mocked(apiCollectCancel).mockResolvedValue({ data: { code: 1, msg: '', data: null } } as never)
+    vi.mocked(apiCollectCancel).mockResolvedValue(dataAnswer(null, 1) as never)
     await open()
     const count = (kind: string) => page().find(`[data-count="${kind}"]`).text()
     const like = page().find('.footer__count[aria-label="点赞"]')
@@ -180,8 +176,8 @@ describe('the article page', () => {
     await like.trigger('click')
     await collect.trigger('click')
     await collect.trigger('click')
-    liked.release()
-    collected.release()
+    liked.arrive(ok(null))
+    collected.arrive(ok(null))
     await flushPromises()
     expect([apiArticleLikeAdd, apiCollectAdd].map((api) => vi.mocked(api).mock.calls.length)).toEqual([1, 1])
     expect(apiCollectAdd).toHaveBeenCalledWith({ articleId: 'a7105', type: 0 })
@@ -191,11 +187,13 @@ describe('the article page', () => {
     await flushPromises()
     // the like is cancelled; the cancel of the collect is refused and changes nothing
     expect([count('like'), count('collect')]).toEqual(['12', '4'])
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '取消收藏失败' }))
+    expect(ui.toasts()).toEqual(['取消收藏失败'])
   })
 
   it("a guest's like, collect, follow or comment opens the login page and sends nothing", async () => {
-    signIn(null)
+    // a device without a sign-in
+    localStorage.clear()
+    useAppStore().logout()
     await open()
     expect(apiIsFollow).not.toHaveBeenCalled()
     for (const control of [
@@ -226,7 +224,7 @@ describe('the article page', () => {
 
   it('without an id says so and asks nothing', async () => {
     await open('')
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '阅读文章失败' }))
+    expect(ui.toasts()).toEqual(['阅读文章失败'])
     expect(apiArticleGetApi).not.toHaveBeenCalled()
   })
 

@@ -1,28 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import SearchPage from './index.vue'
-import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
+import { dataAnswer, fails, listPage, pending } from '@/testing/answers'
 import { navigateTo } from '@/platform/runtime'
 import { apiArticleListApi } from '@/api/community'
 
 vi.mock('@/api/community', () => ({ apiArticleListApi: vi.fn() }))
 
 const ROUTE = 'pages/mine/findOther/search/index'
-const found = (...titles: string[]) => ({
-  data: { code: 0, msg: '', data: { records: titles.map((title, i) => ({ id: `a${i}`, title, userName: 'u' })), total: titles.length } },
-})
+const found = (...titles: string[]) => dataAnswer(listPage(titles.map((title, i) => ({ id: `a${i}`, title, userName: 'u' }))))
 
 let app: MountedRuntime
 
 beforeEach(async () => {
   vi.clearAllMocks()
-  app = await mountRuntime({ [ROUTE]: SearchPage })
+  app = await mountTestRuntime({ pages: { [ROUTE]: SearchPage } })
   await navigateTo({ url: `/${ROUTE}` })
   await flushPromises()
 })
-afterEach(() => app.unmount())
 
-const page = () => app.host.find(`.mrv-page[data-route="${ROUTE}"]`)
+const page = () => app.frame(ROUTE)
 const titles = () =>
   page()
     .findAll('.results__item')
@@ -57,8 +55,8 @@ describe('the article search', () => {
   it('keeps the results when a search gets no answer, empties them for an answer without data', async () => {
     vi.mocked(apiArticleListApi)
       .mockResolvedValueOnce(found('客厅改造') as never)
-      .mockRejectedValueOnce({ errMsg: 'request:fail' })
-      .mockResolvedValueOnce({ data: { code: 500, msg: '系统繁忙', data: null } } as never)
+      .mockImplementationOnce(() => fails())
+      .mockResolvedValueOnce(dataAnswer(null, 500, '系统繁忙') as never)
     await search('客厅')
     await search('客厅')
     expect(titles()).toEqual(['客厅改造'])
@@ -67,13 +65,13 @@ describe('the article search', () => {
   })
 
   it('drops an answer overtaken by a newer search', async () => {
-    let slow: (value: unknown) => void = () => undefined
+    const slow = pending()
     vi.mocked(apiArticleListApi)
-      .mockReturnValueOnce(new Promise((resolve) => (slow = resolve)) as never)
+      .mockReturnValueOnce(slow.promise as never)
       .mockResolvedValueOnce(found('新的') as never)
     await search('旧')
     await search('新')
-    slow(found('旧的'))
+    slow.arrive(found('旧的'))
     await flushPromises()
     expect(titles()).toEqual(['新的'])
   })

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { apiArticleLikeAdd, apiArticleLikeCancel, apiArticleListApi, apiGetDictByType } from '@/api/community'
-import { forceLogin } from '@/filters'
-import { showToast } from '@/platform/ui'
+import { memberOrLogin } from '@/services/memberGate'
+import { dataAnswer, fails, listPage, pending } from '@/testing/answers'
+import { ui } from '@/testing/ui'
 import { useArticleFeed } from './feed'
 import { filterValues, toggleName } from './components/filters'
 import TabsCmp from './components/TabsCmp.vue'
@@ -13,9 +14,8 @@ vi.mock('@/api/community', () => ({
   apiArticleLikeAdd: vi.fn(),
   apiArticleLikeCancel: vi.fn(),
 }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/runtime', () => ({ stopPullDownRefresh: vi.fn(), navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/filters', () => ({ forceLogin: vi.fn(() => true) }))
+vi.mock('@/services/memberGate', () => ({ memberOrLogin: vi.fn(() => true) }))
 
 const records = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -26,23 +26,16 @@ const records = (from: number, count: number) =>
     wfStatus: 2,
     isLike: false,
   }))
-const page = (list: unknown[]) => ({ data: { code: 0, msg: '', data: { records: list, total: 99 } } })
-const refused = { data: { code: 500, msg: '系统繁忙', data: null } }
-const offline = { errMsg: 'request:fail' }
+const page = (list: ReturnType<typeof records>) => dataAnswer(listPage(list, { total: 99 }))
+const refused = dataAnswer(null, 500, '系统繁忙')
 
 const list = vi.mocked(apiArticleListApi)
 const pagesAsked = () => list.mock.calls.map(([query]) => query.page)
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(forceLogin).mockReturnValue(true)
+  vi.mocked(memberOrLogin).mockReturnValue(true)
 })
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 describe('discover paging', () => {
   it.each([
@@ -64,21 +57,21 @@ describe('discover paging', () => {
   it('a page that gets no answer is asked again at the next reach of the bottom', async () => {
     list
       .mockResolvedValueOnce(page(records(0, 10)) as never)
-      .mockRejectedValueOnce(offline)
+      .mockImplementationOnce(() => fails())
       .mockResolvedValueOnce(page(records(10, 3)) as never)
     const feed = useArticleFeed()
     await feed.refresh()
     await feed.more()
     expect(feed.list.value).toHaveLength(10)
     expect(feed.loadState.value).toBe('more')
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '加载失败，请稍后再试' }))
+    expect(ui.toasts()).toEqual(['加载失败，请稍后再试'])
     await feed.more()
     expect(pagesAsked()).toEqual([1, 2, 2])
     expect(feed.list.value.map((c) => c.id).slice(-3)).toEqual(['a10', 'a11', 'a12'])
   })
 
   it('asks one page at a time, and a refresh drops the older answer', async () => {
-    const slow = deferred<unknown>()
+    const slow = pending()
     list
       .mockResolvedValueOnce(page(records(0, 10)) as never)
       .mockReturnValueOnce(slow.promise as never)
@@ -90,14 +83,14 @@ describe('discover paging', () => {
     expect(pagesAsked()).toEqual([1, 2])
     const again = feed.refresh()
     await again
-    slow.resolve(page(records(10, 10)))
+    slow.arrive(page(records(10, 10)))
     await first
     expect(feed.list.value.map((c) => c.id)).toEqual(['a50', 'a51'])
     expect(feed.query.page).toBe(1)
   })
 
   it('a refused first page shows the empty list; a refresh without an answer says so', async () => {
-    list.mockResolvedValueOnce(refused as never).mockRejectedValueOnce(offline)
+    list.mockResolvedValueOnce(refused as never).mockImplementationOnce(() => fails())
     const feed = useArticleFeed()
     await feed.refresh()
     expect([feed.list.value, feed.loadState.value, feed.failed.value]).toEqual([[], 'no-more', false])
@@ -125,10 +118,7 @@ describe('discover paging', () => {
 
   it('fills the filter options from both dictionaries; a refused one stays empty', async () => {
     vi.mocked(apiGetDictByType).mockImplementation(
-      async ({ dictType }) =>
-        (dictType === 'decoration_style'
-          ? { data: { code: 0, msg: '', data: [{ dictLabel: '北欧', dictValue: '2' }] } }
-          : refused) as never,
+      async ({ dictType }) => (dictType === 'decoration_style' ? dataAnswer([{ dictLabel: '北欧', dictValue: '2' }]) : refused) as never,
     )
     const feed = useArticleFeed()
     await feed.loadDictionaries()
@@ -140,21 +130,21 @@ describe('discover paging', () => {
 describe('liking from the feed', () => {
   it('one tap is one request; the card follows the answer', async () => {
     list.mockResolvedValue(page(records(0, 3)) as never)
-    const answer = deferred<unknown>()
+    const answer = pending()
     vi.mocked(apiArticleLikeAdd).mockReturnValue(answer.promise as never)
     const feed = useArticleFeed()
     await feed.refresh()
     const first = feed.like('a1', false)
     void feed.like('a1', false)
-    answer.resolve({ data: { code: 0, msg: '', data: null } })
+    answer.arrive(dataAnswer(null))
     await first
     expect(apiArticleLikeAdd).toHaveBeenCalledTimes(1)
     expect(feed.list.value.map((c) => c.isLike)).toEqual([false, true, false])
   })
 
   it.each([
-    ['a refused cancel', apiArticleLikeCancel, true, { data: { code: 1, msg: '', data: null } }, '取消点赞失败'],
-    ['a refused like with the server text', apiArticleLikeAdd, false, { data: { code: 1, msg: '文章已下架', data: null } }, '文章已下架'],
+    ['a refused cancel', apiArticleLikeCancel, true, dataAnswer(null, 1), '取消点赞失败'],
+    ['a refused like with the server text', apiArticleLikeAdd, false, dataAnswer(null, 1, '文章已下架'), '文章已下架'],
   ])('%s changes nothing and says so', async (_name, api, isLike, reply, text) => {
     list.mockResolvedValue(page(records(0, 1).map((r) => ({ ...r, isLike }))) as never)
     vi.mocked(api).mockResolvedValue(reply as never)
@@ -162,11 +152,11 @@ describe('liking from the feed', () => {
     await feed.refresh()
     await feed.like('a0', isLike)
     expect(feed.list.value[0].isLike).toBe(isLike)
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: text, duration: 2000 }))
+    expect(ui.toastOptions()).toEqual([expect.objectContaining({ title: text, duration: 2000 })])
   })
 
   it('a guest is sent to the login page and nothing is asked', async () => {
-    vi.mocked(forceLogin).mockReturnValue(false)
+    vi.mocked(memberOrLogin).mockReturnValue(false)
     const feed = useArticleFeed()
     await feed.like('a0', false)
     expect(apiArticleLikeAdd).not.toHaveBeenCalled()

@@ -10,7 +10,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { apiArticleLikeAdd, apiArticleLikeCancel, apiArticleListApi, apiGetDictByType } from '@/api/community'
 import type { ArticleListQuery, CommunityDictType, CommunityId } from '@/api/types'
 import { toArticleCard, type ArticleCard } from '@/components/articleCard/card'
-import { forceLogin } from '@/filters'
+import { memberOrLogin } from '@/services/memberGate'
 import { stopPullDownRefresh } from '@/platform/runtime'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { createInFlight } from '@/utils/inFlight'
@@ -145,7 +145,7 @@ export function useArticleFeed() {
 
   /** Likes or unlikes a card's article; a tap while its request runs is ignored. */
   async function like(id: CommunityId, isLike: boolean): Promise<void> {
-    if (!forceLogin()) return
+    if (!memberOrLogin()) return
     const failure = isLike ? '取消点赞失败' : '点赞失败'
     await likes.run(String(id), async () => {
       try {

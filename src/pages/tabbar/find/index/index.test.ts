@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import FindPage from './index.vue'
-import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
+import { dataAnswer, fails, listPage } from '@/testing/answers'
 import { navigateTo } from '@/platform/runtime'
 import { apiArticleLikeAdd, apiArticleListApi, apiGetDictByType } from '@/api/community'
-import { setUserInfo } from '@/utils/storage'
+import { signInDevice } from '@/testing/signIn'
 
 vi.mock('@/api/community', () => ({
   apiArticleListApi: vi.fn(),
@@ -12,10 +13,9 @@ vi.mock('@/api/community', () => ({
   apiArticleLikeAdd: vi.fn(),
   apiArticleLikeCancel: vi.fn(),
 }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const ROUTE = 'pages/tabbar/find/index/index'
-const ok = <T>(data: T) => ({ data: { code: 0, msg: '', data } })
+const ok = <T>(data: T) => dataAnswer(data)
 const records = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
     id: `a${i}`,
@@ -32,11 +32,10 @@ let app: MountedRuntime
 beforeEach(async () => {
   vi.clearAllMocks()
   vi.mocked(apiGetDictByType).mockResolvedValue(ok([{ dictLabel: '客厅', dictValue: '1' }]) as never)
-  app = await mountRuntime({ [ROUTE]: FindPage })
+  app = await mountTestRuntime({ pages: { [ROUTE]: FindPage } })
 })
-afterEach(() => app.unmount())
 
-const page = () => app.host.find(`.mrv-page[data-route="${ROUTE}"]`)
+const page = () => app.frame(ROUTE)
 
 async function open() {
   await navigateTo({ url: `/${ROUTE}` })
@@ -45,7 +44,7 @@ async function open() {
 
 describe('the discover page', () => {
   it('loads page 1 with empty filters and both dictionaries, and draws two columns', async () => {
-    vi.mocked(apiArticleListApi).mockResolvedValue(ok({ records: records(11).slice(0, 7), total: 7 }) as never)
+    vi.mocked(apiArticleListApi).mockResolvedValue(ok(listPage(records(7))) as never)
     await open()
     expect(apiArticleListApi).toHaveBeenCalledWith({
       title: '',
@@ -70,8 +69,8 @@ describe('the discover page', () => {
   })
 
   it("a card's like icon likes its own article, and a tap on the card opens it", async () => {
-    setUserInfo({ id: '1376002', username: 'm13900139000' })
-    vi.mocked(apiArticleListApi).mockResolvedValue(ok({ records: records(4), total: 4 }) as never)
+    signInDevice({ id: '1376002', username: 'm13900139000' })
+    vi.mocked(apiArticleListApi).mockResolvedValue(ok(listPage(records(4))) as never)
     vi.mocked(apiArticleLikeAdd).mockResolvedValue(ok(null) as never)
     await open()
     const card = () => page().find('.article-card[data-id="a3"]')
@@ -84,11 +83,10 @@ describe('the discover page', () => {
     await flushPromises()
     expect(app.stack().at(-1)).toBe('pages/mine/findOther/details/index')
     expect(app.topOptions()).toEqual({ id: 'a3' })
-    setUserInfo({})
   })
 
   it('an empty feed shows the empty state and no load row', async () => {
-    vi.mocked(apiArticleListApi).mockResolvedValue(ok({ records: [], total: 0 }) as never)
+    vi.mocked(apiArticleListApi).mockResolvedValue(ok(listPage([])) as never)
     await open()
     expect(page().find('.m-empty').text()).toContain('没找到相关内容，请换一个条件试一试吧~')
     expect(page().find('.find__load').exists()).toBe(false)
@@ -96,8 +94,8 @@ describe('the discover page', () => {
 
   it('a feed that gets no answer says so, and its retry loads again', async () => {
     vi.mocked(apiArticleListApi)
-      .mockRejectedValueOnce({ errMsg: 'request:fail' })
-      .mockResolvedValue(ok({ records: records(3), total: 3 }) as never)
+      .mockImplementationOnce(() => fails())
+      .mockResolvedValue(ok(listPage(records(3))) as never)
     await open()
     expect(page().find('.m-empty').text()).toContain('网络异常')
     await page().find('.m-empty__retry').trigger('click')
@@ -106,7 +104,7 @@ describe('the discover page', () => {
   })
 
   it('"+" opens the publishing page for a new article', async () => {
-    vi.mocked(apiArticleListApi).mockResolvedValue(ok({ records: [], total: 0 }) as never)
+    vi.mocked(apiArticleListApi).mockResolvedValue(ok(listPage([])) as never)
     await open()
     await page().find('.find__publish').trigger('click')
     await flushPromises()
