@@ -101,6 +101,8 @@ const sharedGroups = [
   { name: 'vendor', test: /\/node_modules\/(?:@vue|vue|pinia|spark-md5|uuid)\// },
   // small helpers that only some pages need stay in chunks of their own
   { name: 'base64', test: /\/node_modules\/js-base64\// },
+  // the community's requests and list helpers go with the community pages
+  { name: 'community', test: /\/src\/(?:api\/(?:community|homeCloud)\.ts|utils\/(?:twoColumns|inFlight)\.ts|components\/articleCard\/)/ },
   // the HTML sanitiser goes with the pages that draw server HTML, the kit's dialogs load on first use
   { name: 'frame', test: /\/src\/(?:platform|utils|config|store|api|filters|mixins)\/(?!html\.ts|uiKit\.ts)/ },
 ]

@@ -139,3 +139,9 @@ async function homeTabLcp(): Promise<void> {
 
 await homeTabLcp()
 await benchWaterfall()
+console.log(
+  '\nDiscover page at 300 cards, headless Chromium, 4x CPU slowdown (change to new layout):\n' +
+    (await (await import('./discover')).benchDiscover())
+      .map((r) => `  ${r.measure.padEnd(52)} median ${r.median.padStart(9)}, max ${r.max.padStart(9)}  (${r.verdict})`)
+      .join('\n'),
+)

@@ -1,6 +1,6 @@
 /**
  * Draws the app's own pictures beside the tab icons: the network-error picture (a Wi-Fi mark
- * crossed out) and the app logo of the launch-advert page. Run with
+ * crossed out), the app logo of the launch-advert page, and the featured badge of an article card. Run with
  * `npm run draw` (with the other drawings); the pictures are kept in src/static.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -12,8 +12,8 @@ interface Layer {
   color: Rgb
 }
 
-/** Draws layers over each other, later layers on top, on a transparent square. */
-function drawLayers(size: number, layers: Layer[], background?: Rgb): Buffer {
+/** Paints layers over each other, later layers on top, on a transparent square. */
+function paintLayers(size: number, layers: Layer[], background?: Rgb): Uint8Array {
   const out = new Uint8Array(size * size * 4)
   if (background) for (let i = 0; i < size * size; i++) out.set([...background, 255], i * 4)
   for (const layer of layers) {
@@ -27,7 +27,12 @@ function drawLayers(size: number, layers: Layer[], background?: Rgb): Buffer {
       out[i + 3] = Math.round(alpha * 255)
     }
   }
-  return encodePng(size, size, out)
+  return out
+}
+
+/** Draws layers over each other, later layers on top, on a transparent square. */
+function drawLayers(size: number, layers: Layer[], background?: Rgb): Buffer {
+  return encodePng(size, size, paintLayers(size, layers, background))
 }
 
 /** An arc of a ring between two angles (radians, 0 pointing right, growing clockwise). */
@@ -66,9 +71,37 @@ const logo = drawLayers(logoSize, [
   },
 ])
 
+/** A five-pointed star as a shape: inside when the point lies within the star's outline. */
+function star(cx: number, cy: number, outer: number, inner: number): Shape {
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5
+    const r = i % 2 === 0 ? outer : inner
+    return [cx + r * Math.cos(angle), cy + r * Math.sin(angle)]
+  })
+  return (x, y) => {
+    let inside = false
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i]
+      const [xj, yj] = points[j]
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
+    }
+    return inside ? -1 : 1
+  }
+}
+
+// the featured badge of an article card, 2:1: a gold label with a white star
+const badgeWidth = 200
+const badgeSquare = paintLayers(badgeWidth, [
+  { shapes: [segment(50, 50, 150, 50, 84)], color: hexColor('#e2b65c') },
+  { shapes: [star(58, 50, 26, 11)], color: hexColor('#ffffff') },
+  { shapes: [box(98, 40, 164, 44), box(98, 56, 150, 60)], color: hexColor('#fff7e6') },
+])
+const featured = encodePng(badgeWidth, badgeWidth / 2, badgeSquare.slice(0, badgeWidth * (badgeWidth / 2) * 4))
+
 const files: Array<[string, Buffer]> = [
   ['img/no-wifi1.png', noWifi],
   ['mrvlogo.png', logo],
+  ['img/featured.png', featured],
 ]
 const out = resolve(import.meta.dirname, '../src/static')
 for (const [name, png] of files) {

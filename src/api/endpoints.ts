@@ -290,13 +290,67 @@ export const cloudDiskEndpoints = {
 } as const
 export const cloudDiskPaths = pathsOf(cloudDiskEndpoints)
 
-// ---- the members' public side: houses
-/** The members' houses. */
+// ---- community reading and the members' public side
+
+/** The community server's articles, drafts, comments, likes and collects. */
+export const communityArticleEndpoints = {
+  articleAdd: unused(post('/api/article/add')),
+  articleReAdd: unused(put('/api/article/reAdd')),
+  articleList: get('/api/article/list'),
+  articleGet: get('/api/article/get'),
+  /** a draft saved, as a form body */
+  draft: unused(put('/api/draft')),
+  draftList: unused(get('/api/draft')),
+  draftDelete: unused(del('/api/draft')),
+  /** the draft's id is written into the address itself: "?id=" and the id */
+  draftDetail: unused(get('/api/draft/getDetail')),
+  comments: get('/api/articleComment'),
+  commentAdd: post('/api/articleComment'),
+  commentReply: put('/api/articleComment'),
+  commentLikeAdd: post('/api/commentLike/add'),
+  commentLikeCancel: post('/api/commentLike/cancel'),
+  articleLikeAdd: post('/api/articleLike/add'),
+  articleLikeCancel: post('/api/articleLike/cancel'),
+  collectAdd: post('/api/collect'),
+  collectCancel: del('/api/collect'),
+  collectList: unused(get('/api/collect')),
+  articlesByName: unused(get('/api/article/getArticleListByName')),
+  articleCount: unused(get('/api/article/getNumArticle')),
+  auditInfo: unused(get('/admin/article/getAuditInfo')),
+} as const
+export const communityArticlePaths = pathsOf(communityArticleEndpoints)
+
+/** The base-data server's dictionaries and the plan server's tag library, as the community screens ask them. */
+export const communityLookupEndpoints = {
+  dictByType: get('/base-api/api/dict/data/getDictByType'),
+  tagByCategory: unused(get('/standard-api/api/tagLibrary/getTagByCategory')),
+} as const
+export const communityLookupPaths = pathsOf(communityLookupEndpoints)
+
+/** Follows between members and the members' houses (the house disk page's requests are the cloud disk's). */
 export const homeCloudEndpoints = {
+  isFollow: post('/api/userFollow/isFollow'),
+  /** a change made with a GET, as the server takes it */
+  addFollow: get('/api/userFollow/add'),
+  unfollow: get('/api/userFollow/unfollow'),
+  followersNumber: unused(get('/api/userFollow/myFollowersNumber')),
+  concernsNumber: unused(get('/api/userFollow/myConcernsNumber')),
   /** the query `userName`; without it the signed-in member's houses */
   homeStatus: get('/api/diskHome/myHomeStatus'),
+  homeDelete: unused(get('/api/diskHome/delete')),
+  communityList: unused(get('/api/diskHome/community/list')),
+  houseTypes: unused(get('/api/diskHome/type/list')),
+  roomTypes: unused(get('/api/diskHome/room/list')),
+  homeById: unused(get('/api/diskHome/getById')),
+  homeSave: unused(post('/api/diskHome/save')),
 } as const
 export const homeCloudPaths = pathsOf(homeCloudEndpoints)
+
+/** A member's public record, by login name. */
+export const publicMemberEndpoints = {
+  byUsername: unused(get('/passport/member/getFindByUsername')),
+} as const
+export const publicMemberPaths = pathsOf(publicMemberEndpoints)
 
 /** Every area with its base: the whole table. */
 export const endpointAreas = {
@@ -318,5 +372,8 @@ export const endpointAreas = {
   community: { base: 'root', endpoints: communityEndpoints },
   storePreview: { base: 'root', endpoints: storePreviewEndpoints },
   cloudDisk: { base: 'community', endpoints: cloudDiskEndpoints },
+  communityArticle: { base: 'community', endpoints: communityArticleEndpoints },
+  communityLookup: { base: 'root', endpoints: communityLookupEndpoints },
   homeCloud: { base: 'community', endpoints: homeCloudEndpoints },
+  publicMember: { base: 'buyer', endpoints: publicMemberEndpoints },
 } as const satisfies Record<string, EndpointArea>

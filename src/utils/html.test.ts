@@ -24,4 +24,11 @@ describe('sanitizeHtml', () => {
       '<p><img src="/pic/a.png" style="display: block; max-width: 100%; height: auto;"></p>',
     )
   })
+
+  it('gives every picture a width when asked, on the cleaned tree and not in the text', () => {
+    const dirty = '<p title="a <img b">x</p><img src="/e.png" style="width:900px" onerror="alert(1)" class="emojiIamge">'
+    expect(sanitizeHtml(dirty, { imageWidth: 20 })).toBe(
+      '<p title="a <img b">x</p><img src="/e.png" style="width: 20px; height: auto;" class="emojiIamge">',
+    )
+  })
 })

@@ -8,6 +8,8 @@ import DOMPurify from 'dompurify'
 export interface SanitizeOptions {
   /** draws every picture as a block of the full width */
   blockImages?: boolean
+  /** draws every picture this many pixels wide, its height following (the emoji of a community article) */
+  imageWidth?: number
 }
 
 const SAFE_LINK = /^(?:https?:|mailto:|tel:|#|\/(?!\/))/i
@@ -43,10 +45,16 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base'],
     FORBID_ATTR: ['srcset', 'formaction'],
   })
-  if (!options.blockImages) return clean
+  if (!options.blockImages && !options.imageWidth) return clean
+  // the styles go on the sanitised tree, never into the server's text
   const holder = document.createElement('div')
   holder.innerHTML = clean
   for (const img of holder.querySelectorAll('img')) {
+    if (options.imageWidth) {
+      img.style.width = `${options.imageWidth}px`
+      img.style.height = 'auto'
+      continue
+    }
     img.style.display = 'block'
     img.style.maxWidth = '100%'
     img.style.height = 'auto'

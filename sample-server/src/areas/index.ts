@@ -31,6 +31,11 @@ import { posterRoutes } from './base/posters/routes'
 import { goodsPreviewControls, goodsPreviewRoutes } from './store/goodsPreview/routes'
 import { chatRoutes } from './chat/service/routes'
 import { houseRoutes } from './community/houses/routes'
+// community reading
+import { communityArticleRoutes } from './community/articles/routes'
+import { communityCommentRoutes } from './community/comments/routes'
+import { memberFollowRoutes } from './community/follows/routes'
+import { dictionaryRoutes } from './base/dictionaries/routes'
 
 /** The customer-service chat, beside the servers of the endpoint table. */
 export const CHAT_BASE = '/chat'
@@ -67,4 +72,9 @@ export const areas: SampleArea[] = [
   { prefix: basePrefixes.root, routes: goodsPreviewRoutes, controls: goodsPreviewControls },
   { prefix: CHAT_BASE, routes: chatRoutes },
   { prefix: basePrefixes.community, routes: houseRoutes },
+  // community reading
+  { prefix: basePrefixes.community, routes: communityArticleRoutes },
+  { prefix: basePrefixes.community, routes: communityCommentRoutes },
+  { prefix: basePrefixes.community, routes: memberFollowRoutes },
+  { prefix: basePrefixes.root, routes: dictionaryRoutes },
 ]

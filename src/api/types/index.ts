@@ -11,5 +11,7 @@ export type * from './article'
 export type * from './plans'
 export type * from './community'
 export type * from './baseData'
-// the members' public side
+
+// community reading and the members' public side
+export type * from './communityArticles'
 export type * from './homeCloud'

@@ -25,4 +25,11 @@ describe('article footprints', () => {
     const member = await signIn('1376003')
     expect((await member.inject('/sns-api/api/userFoot/getFootArticleList?page=1&limit=10')).json().data).toMatchObject({ total: 0 })
   })
+
+  it('show the articles as they are now: a like of the member is seen in the footprint', async () => {
+    const member = await signIn('1376001')
+    await member.inject({ method: 'POST', url: '/sns-api/api/articleLike/add', payload: { articleId: 'a7002' } })
+    const { data } = (await member.inject('/sns-api/api/userFoot/getFootArticleList?page=1&limit=10')).json()
+    expect(data.records.find((r: { id: string }) => r.id === 'a7002')).toMatchObject({ isLike: true, likeCount: 519 })
+  })
 })

@@ -12,6 +12,6 @@ export const caseFootprintRoutes: FastifyPluginAsync = async (app) => {
     const member = requireMember(request, reply)
     if (!member) return reply
     const query = queryOf(request)
-    return dataOk(pageOf(caseFootprints(member.id), query.page, query.limit))
+    return dataOk(pageOf(caseFootprints(member.id, member.username), query.page, query.limit))
   })
 }

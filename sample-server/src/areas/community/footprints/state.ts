@@ -1,15 +1,30 @@
-/** The community articles and the ones members have looked at. */
+/** The community articles members have looked at; the articles themselves are the community's own. */
 import type { CaseFootprint } from '@/api/types'
 import { defineState } from '@server/core/state'
 import { trailOf } from '@server/core/footprints'
-import { seedCaseFootprints, seedCases } from './seed'
+import { articleView, canRead, findArticle } from '../articles/state'
+import { seedCaseFootprints } from './seed'
 
-const db = defineState('caseFootprints', () => ({ cases: seedCaseFootprints(), caseArticles: seedCases() }))
+const db = defineState('caseFootprints', () => ({ cases: seedCaseFootprints() }))
 
-/** The member's article footprints, newest first. */
-export function caseFootprints(memberId: string): CaseFootprint[] {
+/** The member's article footprints, newest first, as the member sees the articles now. */
+export function caseFootprints(memberId: string, username: string): CaseFootprint[] {
   return trailOf(db().cases, memberId).flatMap((f) => {
-    const found = db().caseArticles.find((a) => a.id === f.ref)
-    return found ? [{ ...found, isLike: false }] : []
+    const article = findArticle(f.ref)
+    if (!article || !canRead(article, username)) return []
+    const seen = articleView(article, username)
+    return [
+      {
+        id: article.id,
+        img: seen.urls?.[0] ?? '',
+        title: article.title,
+        tagNames: article.tagNames,
+        wxHeadimgUrl: seen.userAvatar ?? '',
+        wxNickName: seen.userNickName ?? '',
+        userName: article.userName,
+        isLike: !!seen.isLike,
+        likeCount: seen.likeCount ?? 0,
+      },
+    ]
   })
 }
