@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { packageRoots } from '../src/pages'
 import { benchWaterfall } from './waterfallBench'
+import { benchPlanDetails } from './planDetails'
 import { chromiumArgs, chromiumPath } from '../tests/support/chromium'
 
 const root = resolve(import.meta.dirname, '..')
@@ -139,3 +140,4 @@ async function homeTabLcp(): Promise<void> {
 
 await homeTabLcp()
 await benchWaterfall()
+for (const row of await benchPlanDetails(dist)) console.log(row)

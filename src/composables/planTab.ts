@@ -15,10 +15,12 @@ import { useSkeleton } from '@/mixins'
 import { mixinGetApiData } from '@/mixins/planData'
 import type { EmptyComb } from '@/components/mEmpty.vue'
 import {
+  afterNextPaint,
   onLoad,
   onPullDownRefresh,
   onReachBottom,
   pageScrollTo,
+  preloadPage,
   startPullDownRefresh,
   stopPullDownRefresh,
 } from '@/platform/runtime'
@@ -26,6 +28,7 @@ import { showToast } from '@/platform/ui'
 import { DICT, SORT, WHOLE_HOUSE, dictRowList, type DictRow, type PlanSort } from '@/utils/plan'
 
 export const PAGE_SIZE = 3
+const DETAILS_PAGE = '/subPackages/standard/details'
 export const LOAD_FAILED_TEXT = '方案加载失败，请稍后重试'
 
 type PlanParams = Required<Pick<PlanListQuery, 'page' | 'limit'>> &
@@ -103,6 +106,8 @@ export function usePlanTab() {
     list.value = answer.records
     pageInfo.sumRow = answer.total
     void pageScrollTo({ scrollTop: 0, duration: 300 })
+    // a card's tap opens the details page: its code comes while the member looks at the cards
+    if (answer.records.length) void afterNextPaint().then(() => preloadPage(DETAILS_PAGE))
   }
 
   /** The next page, when fewer than the total are listed and no page is on its way. */

@@ -325,6 +325,15 @@ export function getCurrentPages(): PageRecord[] {
 }
 
 /** Waits until every navigation asked for so far has finished. */
+/**
+ * Fetches the code of a page that is likely to be opened next, so its opening does not wait for
+ * it; a failed fetch is left to the opening, which tries again.
+ */
+export function preloadPage(url: string): void {
+  const entry = findRoute(parsePageUrl(url).route)
+  if (entry) void loadComponent(entry).catch(() => undefined)
+}
+
 export function whenIdle(): Promise<void> {
   return chain.then(() => undefined)
 }

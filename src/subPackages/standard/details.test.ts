@@ -101,6 +101,13 @@ const section = (name: string) => page().find(`[data-section="${name}"]`)
 async function open(plan: StandardPlan | null, query = 'id=p1'): Promise<void> {
   vi.mocked(getById).mockResolvedValue((plan ? ok(plan) : { statusCode: 200, header: {}, data: { code: 500, msg: '方案不存在', data: null } }) as never)
   await navigateTo({ url: `/${PAGE}?${query}` })
+  await drawn()
+}
+/** Lets the page draw what lies below its first screen, which it does after the first paint. */
+async function drawn(): Promise<void> {
+  await flushPromises()
+  if (vi.isFakeTimers()) vi.advanceTimersByTime(20)
+  else await new Promise((resolve) => setTimeout(resolve, 20))
   await flushPromises()
 }
 async function settle(): Promise<void> {
@@ -180,7 +187,7 @@ describe('what the details page shows', () => {
   it('reads a preview through the back office with its token, which leaves the page’s query', async () => {
     vi.mocked(getErpPlanDetails).mockResolvedValue(ok(full) as never)
     await navigateTo({ url: `/${PAGE}?id=p9&token=erp%2Bsecret` })
-    await flushPromises()
+    await drawn()
     expect(getErpPlanDetails).toHaveBeenCalledWith({ id: 'p9' }, 'erp+secret')
     expect(getById).not.toHaveBeenCalled()
     expect(app.topOptions()).toEqual({ id: 'p9' })
