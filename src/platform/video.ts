@@ -62,7 +62,18 @@ export function createVideoContext(id: string): VideoContext {
     play: () => run('play', (v) => void v.play()?.catch?.(() => undefined)),
     pause: () => run('pause', (v) => v.pause()),
     playbackRate: (rate) => run('playbackRate', (v) => (v.playbackRate = rate), rate),
-    requestFullScreen: () => run('requestFullScreen', (v) => void v.requestFullscreen?.()?.catch?.(() => undefined)),
+    requestFullScreen: () =>
+      run('requestFullScreen', (v) => {
+        const landscape = v.videoWidth > v.videoHeight
+        void v
+          .requestFullscreen?.()
+          ?.then(() => {
+            // a wide video turns the screen where the browser lets it
+            const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> }
+            if (landscape) return orientation?.lock?.('landscape')
+          })
+          ?.catch?.(() => undefined)
+      }),
     exitFullScreen: () =>
       run('exitFullScreen', () => {
         if (document.fullscreenElement) void document.exitFullscreen?.()?.catch?.(() => undefined)
