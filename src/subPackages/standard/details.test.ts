@@ -105,9 +105,11 @@ async function open(plan: StandardPlan | null, query = 'id=p1'): Promise<void> {
 }
 /** Lets the page draw what lies below its first screen, which it does after the first paint. */
 async function drawn(): Promise<void> {
-  await flushPromises()
-  if (vi.isFakeTimers()) vi.advanceTimersByTime(20)
-  else await new Promise((resolve) => setTimeout(resolve, 20))
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    if (vi.isFakeTimers()) vi.advanceTimersByTime(20)
+    else await new Promise((resolve) => setTimeout(resolve, 20))
+  }
   await flushPromises()
 }
 async function settle(): Promise<void> {
