@@ -103,7 +103,10 @@ const sharedGroups = [
   { name: 'base64', test: /\/node_modules\/js-base64\// },
   // the HTML sanitiser goes with the pages that draw server HTML, the kit's dialogs load on first use
   // so do the picture preview, the video view and the plan modules, with the plan pages
-  { name: 'frame', test: /\/src\/(?:platform|utils|config|store|api|filters|mixins)\/(?!html\.ts|uiKit\.ts|preview(?:Kit)?\.ts|video\.ts|plan)/ },
+  {
+    name: 'frame',
+    test: /\/src\/(?:platform|utils|config|store|api|filters|mixins)\/(?!html\.ts|uiKit\.ts|preview(?:Kit)?\.ts|video\.ts|plan)/,
+  },
 ]
 
 const samplePort = Number(process.env.SAMPLE_PORT ?? 8090)

@@ -43,12 +43,16 @@ async function tapToSummary(origin: string, browser: import('@playwright/test').
       w.__tap = performance.now()
       document.querySelector<HTMLElement>(`.plan-card[data-id="${id}"] .plan-card__body`)?.click()
     }, FULLEST_PLAN)
-    await page.locator(`.mrv-page[data-route="${DETAILS}"] [data-section="summary"] .details__title`).waitFor({ state: 'visible', timeout: 30_000 })
+    await page
+      .locator(`.mrv-page[data-route="${DETAILS}"] [data-section="summary"] .details__title`)
+      .waitFor({ state: 'visible', timeout: 30_000 })
     // the summary is on screen once the frame that holds it has been drawn
     return await page.evaluate(
       () =>
         new Promise<number>((resolve) =>
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - ((window as unknown as { __tap?: number }).__tap ?? 0)), 0)),
+          requestAnimationFrame(() =>
+            setTimeout(() => resolve(performance.now() - ((window as unknown as { __tap?: number }).__tap ?? 0)), 0),
+          ),
         ),
     )
   } finally {

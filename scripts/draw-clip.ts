@@ -27,7 +27,9 @@ async function encode(): Promise<Chunk[]> {
   try {
     const page = await browser.newPage()
     // the encoder needs a secure page; this one is answered here and never fetched
-    await page.route('https://clip.invalid/', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>clip</title>' }))
+    await page.route('https://clip.invalid/', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>clip</title>' }),
+    )
     await page.goto('https://clip.invalid/')
     // written as text: the script runner's helpers do not exist in the page
     const script = `(async () => {
@@ -100,9 +102,24 @@ const float = (hex: number, value: number) => {
 }
 
 function webm(chunks: Chunk[]): Buffer {
-  const header = element(0x1a45dfa3, uint(0x4286, 1), uint(0x42f7, 1), uint(0x42f2, 4), uint(0x42f3, 8), str(0x4282, 'webm'), uint(0x4287, 2), uint(0x4285, 2))
+  const header = element(
+    0x1a45dfa3,
+    uint(0x4286, 1),
+    uint(0x42f7, 1),
+    uint(0x42f2, 4),
+    uint(0x42f3, 8),
+    str(0x4282, 'webm'),
+    uint(0x4287, 2),
+    uint(0x4285, 2),
+  )
   const duration = chunks.length ? chunks[chunks.length - 1].time + 1000 / FPS : 0
-  const info = element(0x1549a966, uint(0x2ad7b1, 1_000_000), float(0x4489, duration), str(0x4d80, 'morvane-clip'), str(0x5741, 'morvane-clip'))
+  const info = element(
+    0x1549a966,
+    uint(0x2ad7b1, 1_000_000),
+    float(0x4489, duration),
+    str(0x4d80, 'morvane-clip'),
+    str(0x5741, 'morvane-clip'),
+  )
   const video = element(0xe0, uint(0xb0, WIDTH), uint(0xba, HEIGHT))
   const tracks = element(0x1654ae6b, element(0xae, uint(0xd7, 1), uint(0x73c5, 1), uint(0x83, 1), str(0x86, 'V_VP8'), video))
   const blocks = chunks.map((chunk) => {

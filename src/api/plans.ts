@@ -78,7 +78,11 @@ export function getErpPlanDetails(query: { id: string | number }, token: string)
 }
 
 export function commentList(query: PlanCommentQuery) {
-  return http.request<DataResponse<PageResult<StandardPlanComment>>>({ url: at(plans.commentList), method: Method.GET, params: { ...query } })
+  return http.request<DataResponse<PageResult<StandardPlanComment>>>({
+    url: at(plans.commentList),
+    method: Method.GET,
+    params: { ...query },
+  })
 }
 
 export function commentChildList(query: PlanReplyQuery) {

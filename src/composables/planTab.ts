@@ -32,7 +32,10 @@ const DETAILS_PAGE = '/subPackages/standard/details'
 export const LOAD_FAILED_TEXT = '方案加载失败，请稍后重试'
 
 type PlanParams = Required<Pick<PlanListQuery, 'page' | 'limit'>> &
-  Pick<PlanListQuery, 'roomTypeId' | 'decorationStyleId' | 'standardSalePriceValue' | 'standardPriceInterval' | 'field' | 'sort' | 'roomTypeIdNum'>
+  Pick<
+    PlanListQuery,
+    'roomTypeId' | 'decorationStyleId' | 'standardSalePriceValue' | 'standardPriceInterval' | 'field' | 'sort' | 'roomTypeIdNum'
+  >
 
 const EMPTY: EmptyComb = { type: 'empty', text: '', isControlTop: false }
 const FAILED: EmptyComb = { type: 'networkAno', text: '', isControlTop: false }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { failureText, jump, mixinGetApiData } from './planData'
+import { failureText, jump, mixinGetApiData } from '@/mixins/planData'
 import { navigateTo } from '@/platform/runtime'
+import { answer, dataAnswer, noAnswer } from '@/testing/answers'
 
 vi.mock('@/platform/runtime', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 
@@ -8,21 +9,21 @@ const NO_DATA = { data: { msg: '未获取到数据' } }
 
 describe('mixinGetApiData', () => {
   it.each([
-    ['code 0', { data: { code: 0, data: { id: 1 } } }, { id: 1 }],
-    ['code "0", read as a number', { data: { code: '0', data: [1] } }, [1]],
-    ['code 0 without data', { data: { code: 0, msg: 'ok' } }, undefined],
+    ['code 0', dataAnswer({ id: 1 }), { id: 1 }],
+    ['code "0", read as a number', answer({ code: '0', data: [1] }), [1]],
+    ['code 0 without data', answer({ code: 0, msg: 'ok' }), undefined],
   ])('gives the data of an answer with %s', (_name, response, expected) => {
     expect(mixinGetApiData(response)).toEqual(expected)
   })
 
   it.each([
-    ['another code', { data: { code: 500, msg: '服务器错误', data: { id: 1 } } }],
-    ['a code that is no number', { data: { code: null, data: {} } }],
-    ['an empty code', { data: { code: '', data: {} } }],
-    ['no code at all', { data: { data: {} } }],
-    ['no answer (the client’s failure record)', { errMsg: 'request:fail timeout' }],
-    ['an error page instead of an envelope', { statusCode: 502, data: '<html>Bad Gateway</html>' }],
-    ['a list instead of an envelope', { data: [{ code: 0 }] }],
+    ['another code', dataAnswer({ id: 1 }, 500, '服务器错误')],
+    ['a code that is no number', answer({ code: null, data: {} })],
+    ['an empty code', answer({ code: '', data: {} })],
+    ['no code at all', answer({ data: {} })],
+    ['no answer (the client’s failure record)', noAnswer('request:fail timeout')],
+    ['an error page instead of an envelope', answer('<html>Bad Gateway</html>', 502)],
+    ['a list instead of an envelope', answer([{ code: 0 }])],
     ['nothing', undefined],
   ])('throws the failure record for %s', (_name, response) => {
     expect(() => mixinGetApiData(response)).toThrow()

@@ -11,8 +11,7 @@ export interface PlanDataFailure {
 
 export const NO_DATA_TEXT = '未获取到数据'
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * The `data` of a plan-server answer whose `code` reads as 0. Anything else throws the failure

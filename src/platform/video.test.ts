@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { bindVideo, createVideoContext, CONTROLS_SHOWN_MS } from './video'
 import { doubleBoard, setDoublesForTests } from './doubles'
 
@@ -10,10 +10,6 @@ beforeEach(() => {
   video = document.getElementById('hic-video') as HTMLVideoElement
   paused = true
   Object.defineProperty(video, 'paused', { configurable: true, get: () => paused })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  setDoublesForTests(undefined)
 })
 
 describe('the video context', () => {

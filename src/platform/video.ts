@@ -109,7 +109,9 @@ export function bindVideo(video: HTMLVideoElement, events: VideoEvents): () => v
     off.push(() => target.removeEventListener(name, fn))
   }
 
-  on(video, 'loadedmetadata', () => events.loadedmetadata?.({ duration: video.duration, width: video.videoWidth, height: video.videoHeight }))
+  on(video, 'loadedmetadata', () =>
+    events.loadedmetadata?.({ duration: video.duration, width: video.videoWidth, height: video.videoHeight }),
+  )
   on(video, 'waiting', () => events.waiting?.())
   on(video, 'error', () => events.error?.({ errMsg: `video:fail ${video.error?.message || video.error?.code || 'error'}` }))
   on(video, 'timeupdate', () => events.timeupdate?.({ currentTime: video.currentTime, duration: video.duration }))

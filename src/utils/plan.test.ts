@@ -84,7 +84,11 @@ describe('prices', () => {
       },
       ['￥560.00/㎡起', '￥450.00/㎡起', '￥12000.5起', '￥8000起', '面议', '面议'],
     ],
-    ['a per-㎡ price over an area of 0', { measureArea: 0, hardDecorationPrice: 56000, customCabinetPrice: 9000 }, ['面议', '面议', '面议', '面议', '面议', '面议']],
+    [
+      'a per-㎡ price over an area of 0',
+      { measureArea: 0, hardDecorationPrice: 56000, customCabinetPrice: 9000 },
+      ['面议', '面议', '面议', '面议', '面议', '面议'],
+    ],
   ])('the configuration cells with %s', (_name, fields, texts) => {
     const cells = configCells(plan(fields as Partial<StandardPlan>))
     expect(cells.map((c) => c.label)).toEqual(['硬装', '定制柜', '家具', '电器', '软装', '智能家居'])
@@ -104,7 +108,11 @@ describe('pictures', () => {
   it.each([
     ['without a query: resized', plan({ coverPic: '/pic/a.jpg' }), '/pic/a.jpg?x-oss-process=image/resize,w_450'],
     ['with a query: as it is', plan({ coverPic: '/pic/a.jpg?v=2' }), '/pic/a.jpg?v=2'],
-    ['watermark off: resized', plan({ coverPic: '/pic/a.jpg', customerInfoVo: { ...company, watermarkImgStatus: false } }), '/pic/a.jpg?x-oss-process=image/resize,w_450'],
+    [
+      'watermark off: resized',
+      plan({ coverPic: '/pic/a.jpg', customerInfoVo: { ...company, watermarkImgStatus: false } }),
+      '/pic/a.jpg?x-oss-process=image/resize,w_450',
+    ],
     ['no company: resized', plan({ coverPic: '/pic/a.jpg', customerInfoVo: null }), '/pic/a.jpg?x-oss-process=image/resize,w_450'],
     ['no cover', plan({}), ''],
   ])('a cover %s', (_name, p, expected) => {
@@ -133,7 +141,9 @@ describe('what the details page shows', () => {
   })
 
   it('house types: the counts that are set, and the cabinet only with an area', () => {
-    const cells = houseTypeCells(plan({ houseTypeRoomValue: '3', houseTypeLivingRoomValue: 0, houseTypeKitchenValue: 1, houseTypeRestroomValue: '' }))
+    const cells = houseTypeCells(
+      plan({ houseTypeRoomValue: '3', houseTypeLivingRoomValue: 0, houseTypeKitchenValue: 1, houseTypeRestroomValue: '' }),
+    )
     expect(cells.rooms.map((c) => `${c.label}X${c.number}`)).toEqual(['卧室X3', '厨房X1'])
     expect(cells.cabinet).toBeNull()
     expect(houseTypeCells(plan({ customCabinetArea: '12.5' })).cabinet?.number).toBe('12.5')
@@ -141,9 +151,23 @@ describe('what the details page shows', () => {
 
   it.each([
     ['no gifts', [], []],
-    ['gifts without captions', [{ fileType: 6, fileUrl: '/a.png' }, { fileType: '6', fileUrl: '/b.png', fileLinked: '' }], []],
+    [
+      'gifts without captions',
+      [
+        { fileType: 6, fileUrl: '/a.png' },
+        { fileType: '6', fileUrl: '/b.png', fileLinked: '' },
+      ],
+      [],
+    ],
     ['gifts without pictures', [{ fileType: '6', fileLinked: '沙发' }], []],
-    ['a captioned gift and one without a picture', [{ fileType: '6', fileUrl: '/a.png', fileLinked: '' }, { fileType: '6', fileLinked: '沙发' }], ['/a.png']],
+    [
+      'a captioned gift and one without a picture',
+      [
+        { fileType: '6', fileUrl: '/a.png', fileLinked: '' },
+        { fileType: '6', fileLinked: '沙发' },
+      ],
+      ['/a.png'],
+    ],
   ])('the gift row with %s', (_name, files, shown) => {
     expect(giftsOf(plan({ standardPlanFiles: files })).map((g) => g.fileUrl)).toEqual(shown)
   })
@@ -177,7 +201,11 @@ describe('what the details page shows', () => {
     expect(rooms[0].products.map((p) => p.id)).toEqual([1, 3])
     expect(roomsOf(undefined)).toEqual([])
     expect(hasRoomFiles(plan({ standardMaterialsListVos: [floor] }))).toBe(true)
-    expect(hasRoomFiles(plan({ standardMaterialsListVos: [{ floorLevelName: '一层', floorLevelValue: 1, standardMaterialsListRoomVos: [{ id: 1 }] }] }))).toBe(false)
+    expect(
+      hasRoomFiles(
+        plan({ standardMaterialsListVos: [{ floorLevelName: '一层', floorLevelValue: 1, standardMaterialsListRoomVos: [{ id: 1 }] }] }),
+      ),
+    ).toBe(false)
   })
 
   it.each([
@@ -217,7 +245,10 @@ describe('linked pictures of a rich text', () => {
   it.each([
     [{ src: '', type: 'poster', url: '12' }, '/pages/passport/article?id=12'],
     [{ src: '', type: 'product', url: 'g 1' }, '/pages/product/goods?goodsId=g%201'],
-    [{ src: '', type: 'httpLink', url: 'https://b.cn/p?x=1&y=2' }, `/subPackages/webview/webview?url=${encodeURIComponent('https://b.cn/p?x=1&y=2')}`],
+    [
+      { src: '', type: 'httpLink', url: 'https://b.cn/p?x=1&y=2' },
+      `/subPackages/webview/webview?url=${encodeURIComponent('https://b.cn/p?x=1&y=2')}`,
+    ],
     [{ src: '', type: 'video', url: '1' }, null],
     [{ src: '', type: 'poster', url: '' }, null],
   ])('a linked picture %j leads to %s', (entry, target) => {

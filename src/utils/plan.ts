@@ -5,16 +5,7 @@
  * kind, the rooms of a floor and the linked pictures of the plan's rich texts.
  */
 import { AppConfig } from '@/config/app'
-import type {
-  DictItem,
-  PlanDictKey,
-  PlanFile,
-  PlanFloor,
-  PlanNumber,
-  PlanProduct,
-  PlanRoom,
-  StandardPlan,
-} from '@/api/types'
+import type { DictItem, PlanDictKey, PlanFile, PlanFloor, PlanNumber, PlanProduct, PlanRoom, StandardPlan } from '@/api/types'
 import { $cdn_icon, $cdn_image, $cdn_to_c } from '@/utils/cdn'
 import { setWatermark } from '@/utils/tools'
 
@@ -223,8 +214,7 @@ export const filesOfType = (files: PlanFile[] | null | undefined, type: string):
   (files ?? []).filter((file) => String(file.fileType) === type)
 
 /** The address of the first file of a type ("" when none or it has none). */
-export const firstAddress = (files: PlanFile[] | null | undefined, type: string): string =>
-  filesOfType(files, type)[0]?.fileUrl ?? ''
+export const firstAddress = (files: PlanFile[] | null | undefined, type: string): string => filesOfType(files, type)[0]?.fileUrl ?? ''
 
 /** The gift row: shown when some gift has a caption and some has a picture; it holds the gifts with pictures. */
 export function giftsOf(plan: Pick<StandardPlan, 'standardPlanFiles'>): PlanFile[] {
@@ -257,7 +247,12 @@ const HOUSE_TYPES: Array<[string, keyof StandardPlan, string]> = [
 /** The house-type cells whose count is set, then the custom-cabinet cell when its area is set. */
 export function houseTypeCells(plan: StandardPlan): { rooms: HouseTypeCell[]; cabinet: HouseTypeCell | null } {
   const rooms = HOUSE_TYPES.map(([label, prop, img]) => ({ label, prop, img: $cdn_to_c(img), number: (plan[prop] as PlanNumber) ?? 0 }))
-  const cabinet = { label: '定制柜', prop: 'customCabinetArea' as const, img: $cdn_to_c('customCabinet.png'), number: plan.customCabinetArea }
+  const cabinet = {
+    label: '定制柜',
+    prop: 'customCabinetArea' as const,
+    img: $cdn_to_c('customCabinet.png'),
+    number: plan.customCabinetArea,
+  }
   return { rooms: rooms.filter((cell) => isSet(cell.number)), cabinet: isSet(cabinet.number) ? cabinet : null }
 }
 
@@ -315,7 +310,9 @@ export function roomsOf(floor: PlanFloor | undefined): RoomView[] {
   return (floor?.standardMaterialsListRoomVos ?? []).flatMap((room) => {
     const pictures = filesOfType(room.standardMaterialsFiles, '1')
     if (!pictures.length) return []
-    const products = (room.standardListingProductVo ?? []).flatMap((group) => (group.standardMaterialsProducts ?? []).map((row) => row.product))
+    const products = (room.standardListingProductVo ?? []).flatMap((group) =>
+      (group.standardMaterialsProducts ?? []).map((row) => row.product),
+    )
     return [
       {
         room,
@@ -331,7 +328,9 @@ export function roomsOf(floor: PlanFloor | undefined): RoomView[] {
 
 /** The rooms show only when some floor has a room that carries a file list. */
 export const hasRoomFiles = (plan: Pick<StandardPlan, 'standardMaterialsListVos'>): boolean =>
-  (plan.standardMaterialsListVos ?? []).some((floor) => (floor.standardMaterialsListRoomVos ?? []).some((room) => !!room.standardMaterialsFiles))
+  (plan.standardMaterialsListVos ?? []).some((floor) =>
+    (floor.standardMaterialsListRoomVos ?? []).some((room) => !!room.standardMaterialsFiles),
+  )
 
 // ---- the linked pictures of a rich text
 

@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test'
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { expectTop, openApp, recordToasts, resetServers } from './support/app'
+import { signInAs } from './support/signIn'
+import { answered } from './support/waits'
 
 const TAB = 'pages/tabbar/standard/list'
 const DETAILS = 'subPackages/standard/details'
@@ -8,25 +10,6 @@ const MEMBER = '1376001'
 test.beforeEach(async ({ request }) => resetServers(request))
 
 const pageOf = (page: Page, route: string): Locator => page.locator(`.mrv-page[data-route="${route}"]`)
-
-/** Stores a member's sign-in on the device before the app starts, as a sign-in leaves it. */
-async function signInAs(page: Page, request: APIRequestContext, memberId: string): Promise<void> {
-  const answer = await request.post('/__test/signin', { data: { memberId } })
-  const { accessToken, refreshToken, member } = (await answer.json()) as { accessToken: string; refreshToken: string; member: object }
-  await page.addInitScript(
-    ([access, refresh, record]) => {
-      try {
-        localStorage.setItem('access_token_key', JSON.stringify(access))
-        localStorage.setItem('refresh_token_key', JSON.stringify(refresh))
-        localStorage.setItem('has_login_key', 'true')
-        localStorage.setItem('user_info_obj', JSON.stringify(record))
-      } catch {
-        // about:blank has no storage
-      }
-    },
-    [accessToken, refreshToken, member] as const,
-  )
-}
 
 const isList = (r: Request) => new URL(r.url()).pathname.endsWith('/standard-api/api/standardPlan/list')
 const query = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
@@ -50,7 +33,15 @@ test('the plan tab filters, sorts, pages on at the bottom and refreshes on a pul
   const tab = pageOf(page, TAB)
   const cards = tab.locator('.plan-card')
   await expect(cards).toHaveCount(3)
-  await expect(tab.locator('.plan-tab__row[data-key="room_type_id"] .plan-tab__tab')).toHaveText(['全部', '整装', '客餐厅', '卧室', '厨房', '卫生间', '阳台'])
+  await expect(tab.locator('.plan-tab__row[data-key="room_type_id"] .plan-tab__tab')).toHaveText([
+    '全部',
+    '整装',
+    '客餐厅',
+    '卧室',
+    '厨房',
+    '卫生间',
+    '阳台',
+  ])
 
   let sent = page.waitForRequest(isList)
   await tab.locator('.plan-tab__tab', { hasText: '整装' }).click()
@@ -134,10 +125,12 @@ test('the fullest plan: its video, and every tap of its gallery, cells, rich tex
   expect(await video.evaluate((v: HTMLVideoElement) => v.duration)).toBeGreaterThan(1)
   await details.locator('.select-switch__label', { hasText: '图片' }).click()
   await expect(details.locator('.details__gallery-picture')).toHaveCount(4)
-  expect(await page.evaluate(() => [(window as { __planScriptRan?: boolean }).__planScriptRan, (window as { __planOnerrorRan?: boolean }).__planOnerrorRan])).toEqual([
-    undefined,
-    undefined,
-  ])
+  expect(
+    await page.evaluate(() => [
+      (window as { __planScriptRan?: boolean }).__planScriptRan,
+      (window as { __planOnerrorRan?: boolean }).__planOnerrorRan,
+    ]),
+  ).toEqual([undefined, undefined])
 
   const hash = () => decodeURIComponent(new URL(page.url()).hash)
   async function opens(tap: () => Promise<void>, route: string, expected: string): Promise<void> {
@@ -225,15 +218,18 @@ test('online service opens the company’s chat for a member, the login page for
   await expectTop(page, 'pages/passport/login')
 
   await signInAs(page, request, MEMBER)
+  const served = answered(page, '/store/store/getByCustomerId/detail/c2001')
   await openApp(page, { page: `${DETAILS}?id=p3002` })
-  const served = page.waitForResponse((r) => r.url().includes('/store/store/getByCustomerId/detail/c2001'))
   await served
   await pageOf(page, DETAILS).locator('.service-online').click()
   await expectTop(page, 'pages/tabbar/home/web-view')
   await expect(page.locator('.mrv-page:visible iframe')).toHaveAttribute('src', /\/chat\/message\?token=.+&id=im-store-1001$/)
 })
 
-test('a preview link reads an unpublished plan with its token in the header only; a missing plan shows its empty page', async ({ page, request }) => {
+test('a preview link reads an unpublished plan with its token in the header only; a missing plan shows its empty page', async ({
+  page,
+  request,
+}) => {
   const { token } = (await (await request.post('/__test/planPreviewToken')).json()) as { token: string }
   const logs: string[] = []
   page.on('console', (message) => logs.push(message.text()))

@@ -1,36 +1,32 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { StandardPlan } from '@/api/types'
 import { getById, getErpPlanDetails, getServiceDetails, planCollect, planLike } from '@/api/plans'
 import { getByCustomerId, getStoreInfo, shareContentApi } from '@/api/member'
 import { previewImage } from '@/platform/preview'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { afterNextPaint } from '@/platform/runtime'
 import { firePageHook, navigateTo, topPage } from '@/platform/runtime/stack'
-import { setAccessToken } from '@/utils/storage'
-import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
-import DetailsPage from './details.vue'
+import DetailsPage from '@/subPackages/standard/details.vue'
+import { dataAnswer, ok, pending } from '@/testing/answers'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
+import { signInDevice } from '@/testing/signIn'
+import { ui } from '@/testing/ui'
 
 vi.mock('@/api/plans', () => ({
   getById: vi.fn(),
   getErpPlanDetails: vi.fn(),
   planLike: vi.fn(),
   planCollect: vi.fn(),
-  getServiceDetails: vi.fn(() => Promise.resolve({ data: { success: true, result: {} } })),
+  getServiceDetails: vi.fn(),
 }))
-vi.mock('@/api/member', () => ({ getStoreInfo: vi.fn(), getByCustomerId: vi.fn(), shareContentApi: vi.fn(() => Promise.resolve({})) }))
+vi.mock('@/api/member', () => ({ getStoreInfo: vi.fn(), getByCustomerId: vi.fn(), shareContentApi: vi.fn() }))
 vi.mock('@/platform/preview', () => ({ previewImage: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform/video', () => ({ createVideoContext: vi.fn(() => ({ pause: vi.fn(), playbackRate: vi.fn() })), bindVideo: vi.fn(() => () => undefined) }))
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
+vi.mock('@/platform/video', () => ({
+  createVideoContext: vi.fn(() => ({ pause: vi.fn(), playbackRate: vi.fn() })),
+  bindVideo: vi.fn(() => () => undefined),
 }))
 
 const PAGE = 'subPackages/standard/details'
-const ok = (data: unknown) => ({ statusCode: 200, header: {}, data: { code: 0, msg: 'success', data } })
 const pic = (name: string) => `/pic/${name}.jpg`
 
 const full: StandardPlan = {
@@ -72,7 +68,10 @@ const full: StandardPlan = {
         {
           id: 'r1',
           roomTypeIdName: '客厅',
-          standardMaterialsFiles: [{ fileType: '1', fileUrl: pic('r1') }, { fileType: '4', fileUrl: 'https://vr.cn/r1' }],
+          standardMaterialsFiles: [
+            { fileType: '1', fileUrl: pic('r1') },
+            { fileType: '4', fileUrl: 'https://vr.cn/r1' },
+          ],
           standardListingProductVo: [
             {
               standardMaterialsProducts: [
@@ -85,9 +84,16 @@ const full: StandardPlan = {
         { id: 'r2', roomTypeIdName: '书房', roomDescribe: '无图', standardMaterialsFiles: [{ fileType: '5', fileUrl: '/v.webm' }] },
       ],
     },
-    { floorLevelName: '二层', floorLevelValue: 2, standardMaterialsListRoomVos: [{ id: 'r3', roomTypeIdName: '主卧', standardMaterialsFiles: [{ fileType: 1, fileUrl: pic('r3') }] }] },
+    {
+      floorLevelName: '二层',
+      floorLevelValue: 2,
+      standardMaterialsListRoomVos: [{ id: 'r3', roomTypeIdName: '主卧', standardMaterialsFiles: [{ fileType: 1, fileUrl: pic('r3') }] }],
+    },
   ],
-  standardPlanPackageList: [{ id: 'k1', imgUrl: pic('k1'), imgLinked: 'poster,a9' }, { id: 'k2', imgUrl: pic('k2'), imgLinked: '' }],
+  standardPlanPackageList: [
+    { id: 'k1', imgUrl: pic('k1'), imgLinked: 'poster,a9' },
+    { id: 'k2', imgUrl: pic('k2'), imgLinked: '' },
+  ],
   likeCount: 99,
   userLikeStatus: false,
   collectCount: 5,
@@ -99,32 +105,30 @@ const page = () => app.host.find(`.mrv-page[data-route="${PAGE}"]`)
 const section = (name: string) => page().find(`[data-section="${name}"]`)
 
 async function open(plan: StandardPlan | null, query = 'id=p1'): Promise<void> {
-  vi.mocked(getById).mockResolvedValue((plan ? ok(plan) : { statusCode: 200, header: {}, data: { code: 500, msg: '方案不存在', data: null } }) as never)
+  vi.mocked(getById).mockResolvedValue((plan ? dataAnswer(plan) : dataAnswer(null, 500, '方案不存在')) as never)
   await navigateTo({ url: `/${PAGE}?${query}` })
   await drawn()
 }
 /** Lets the page draw what lies below its first screen, which it does after the first paint. */
 async function drawn(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    if (vi.isFakeTimers()) vi.advanceTimersByTime(20)
-    else await new Promise((resolve) => setTimeout(resolve, 20))
-  }
-  await flushPromises()
+  await app.settle()
+  if (vi.isFakeTimers()) {
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(20)
+      await app.settle()
+    }
+  } else await afterNextPaint()
+  await app.settle()
 }
-async function settle(): Promise<void> {
-  await flushPromises()
-  await flushPromises()
-}
+
+/** a member signed in on the device */
+const signIn = () => signInDevice({ id: '1376001', username: 'm13800138000', nickName: '林晓', face: '', mobile: '13800138000' })
 
 beforeEach(async () => {
   vi.clearAllMocks()
-  setAccessToken('')
-  app = await mountRuntime({ [PAGE]: DetailsPage })
-})
-afterEach(() => {
-  app.unmount()
-  vi.useRealTimers()
+  vi.mocked(getServiceDetails).mockResolvedValue(ok({}) as never)
+  vi.mocked(shareContentApi).mockResolvedValue(ok() as never)
+  app = await mountTestRuntime({ pages: { [PAGE]: DetailsPage } })
 })
 
 describe('what the details page shows', () => {
@@ -146,26 +150,38 @@ describe('what the details page shows', () => {
   it('draws the summary, house types, gifts, cells, rooms with pictures only and the deposit button', async () => {
     await open(full)
     expect(section('price').text().replace(/\s/g, '')).toBe('整装10.00元/㎡起')
-    expect(section('house').findAll('.details__house-cell').map((c) => c.text().replace(/\s/g, ''))).toEqual(['卧室X3'])
+    expect(
+      section('house')
+        .findAll('.details__house-cell')
+        .map((c) => c.text().replace(/\s/g, '')),
+    ).toEqual(['卧室X3'])
     expect(section('gifts').text()).toContain('门锁')
-    expect(section('config').findAll('.details__cell-price').map((c) => c.text())).toEqual(['面议', '面议', '￥12000起', '面议', '面议', '面议'])
-    expect(page().findAll('[data-section="room"]').map((r) => r.attributes('data-room'))).toEqual(['r1'])
+    expect(
+      section('config')
+        .findAll('.details__cell-price')
+        .map((c) => c.text()),
+    ).toEqual(['面议', '面议', '￥12000起', '面议', '面议', '面议'])
+    expect(
+      page()
+        .findAll('[data-section="room"]')
+        .map((r) => r.attributes('data-room')),
+    ).toEqual(['r1'])
     expect(page().find('.details__deposit').text()).toBe('整装下定')
     expect(page().find('.contentHeight').find('[data-section="packages"]').exists()).toBe(true)
     expect(page().find('.m-html').html()).not.toContain('<script')
   })
 
   it('switches floors after "正在加载..." for 300 ms; one floor shows no tabs', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
     await open(full)
     await section('floors').findAll('.details__floor')[1].trigger('click')
-    expect(showLoading).toHaveBeenCalledWith({ title: '正在加载...' })
+    expect(ui.trail()).toEqual(['loading:正在加载...'])
     vi.advanceTimersByTime(299)
-    await flushPromises()
+    await app.settle()
     expect(page().find('[data-section="room"]').attributes('data-room')).toBe('r1')
     vi.advanceTimersByTime(1)
-    await flushPromises()
-    expect(hideLoading).toHaveBeenCalled()
+    await app.settle()
+    expect(ui.trail()).toEqual(['loading:正在加载...', 'hideLoading'])
     expect(page().find('[data-section="room"]').attributes('data-room')).toBe('r3')
     vi.useRealTimers()
     await open({ ...full, id: 'p2', standardMaterialsListVos: full.standardMaterialsListVos!.slice(0, 1) })
@@ -183,11 +199,11 @@ describe('what the details page shows', () => {
   it('shows "啊哦~页面不存在" and says why when the plan does not load', async () => {
     await open(null)
     expect(page().find('.m-empty').text()).toContain('啊哦~页面不存在')
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '未获取到数据' }))
+    expect(ui.toasts()).toEqual(['未获取到数据'])
   })
 
   it('reads a preview through the back office with its token, which leaves the page’s query', async () => {
-    vi.mocked(getErpPlanDetails).mockResolvedValue(ok(full) as never)
+    vi.mocked(getErpPlanDetails).mockResolvedValue(dataAnswer(full) as never)
     await navigateTo({ url: `/${PAGE}?id=p9&token=erp%2Bsecret` })
     await drawn()
     expect(getErpPlanDetails).toHaveBeenCalledWith({ id: 'p9' }, 'erp+secret')
@@ -204,20 +220,32 @@ describe('taps', () => {
     ['a gallery picture with a goods link', async () => clickGallery(0), 'pages/product/goods?goodsId=g-1'],
     ['a gallery picture without a link previews from it', async () => clickGallery(1), { preview: 1 }],
     ['a gallery picture whose link has no comma', async () => clickGallery(2), null],
-    ['a cell whose web address holds a comma', async () => clickCell('家具'), `subPackages/webview/webview?url=${encodeURIComponent('https://a.cn/f?x=1,2&y=3')}`],
+    [
+      'a cell whose web address holds a comma',
+      async () => clickCell('家具'),
+      `subPackages/webview/webview?url=${encodeURIComponent('https://a.cn/f?x=1,2&y=3')}`,
+    ],
     ['a cell without a link', async () => clickCell('硬装'), null],
     ['a rich-text article picture', async () => clickRich(0), 'pages/passport/article?id=a1'],
     ['a rich-text goods picture', async () => clickRich(1), 'pages/product/goods?goodsId=g-2'],
-    ['a rich-text web picture', async () => clickRich(2), `subPackages/webview/webview?url=${encodeURIComponent('https://b.cn/p?x=1&y=2#z')}`],
+    [
+      'a rich-text web picture',
+      async () => clickRich(2),
+      `subPackages/webview/webview?url=${encodeURIComponent('https://b.cn/p?x=1&y=2#z')}`,
+    ],
     ['a rich-text picture without a link previews', async () => clickRich(3), { preview: 3 }],
     ['placed goods with both ids', async () => clickGoods(0), 'pages/product/goods?id=s1&goodsId=g1'],
     ['placed goods without ids', async () => clickGoods(1), { toast: '商品已下架' }],
     ['a package picture with an article link', async () => clickPackage(0), 'pages/passport/article?id=a9'],
-    ['the VR button', async () => page().find('[data-section="summary"] .details__vr').trigger('click'), `subPackages/webview/webview?url=${encodeURIComponent('https://vr.cn/t?a=1&b=2')}`],
+    [
+      'the VR button',
+      async () => page().find('[data-section="summary"] .details__vr').trigger('click'),
+      `subPackages/webview/webview?url=${encodeURIComponent('https://vr.cn/t?a=1&b=2')}`,
+    ],
   ])('%s', async (_name, tap, expected) => {
     await open({ ...full, coverVideo: '' })
     await tap()
-    await settle()
+    await app.settle()
     if (expected === null) {
       expect(app.stack().at(-1)).toBe(PAGE)
       expect(previewImage).not.toHaveBeenCalled()
@@ -226,20 +254,20 @@ describe('taps', () => {
     } else if ('preview' in expected) {
       expect(vi.mocked(previewImage).mock.calls[0][0].current).toBe(expected.preview)
     } else {
-      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: expected.toast }))
+      expect(ui.toasts()).toEqual([expected.toast])
     }
   })
 
   it('opens the company home page, or says it is closed', async () => {
     await open(full)
-    vi.mocked(getStoreInfo).mockResolvedValue({ data: { success: true, code: 200, result: { id: '1001', baseAdminCustomerId: 'c1' } } } as never)
-    vi.mocked(getByCustomerId).mockResolvedValueOnce({ data: { code: 0, data: { indexStatus: 0 } } } as never)
+    vi.mocked(getStoreInfo).mockResolvedValue(ok({ id: '1001', baseAdminCustomerId: 'c1' }) as never)
+    vi.mocked(getByCustomerId).mockResolvedValueOnce(dataAnswer({ indexStatus: 0 }) as never)
     await section('company').find('button').trigger('click')
-    await settle()
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '当前企业未开通企业主页' }))
-    vi.mocked(getByCustomerId).mockResolvedValueOnce({ data: { code: 0, data: { indexStatus: 1 } } } as never)
+    await app.settle()
+    expect(ui.toasts()).toEqual(['当前企业未开通企业主页'])
+    vi.mocked(getByCustomerId).mockResolvedValueOnce(dataAnswer({ indexStatus: 1 }) as never)
     await section('company').find('button').trigger('click')
-    await settle()
+    await app.settle()
     expect(top()).toBe('pages/mine/homePage?customerId=c1')
     expect(getStoreInfo).toHaveBeenCalledWith({ customerId: 'c1' })
   })
@@ -268,56 +296,56 @@ describe('the footer and the share', () => {
     ['board', '您暂未登录，请先登录后再留言'],
   ])('asks a guest to sign in before the %s', async (action, content) => {
     await open(full)
-    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    ui.answerModals(true)
     await page().find(`[data-action="${action}"]`).trigger('click')
-    await settle()
-    expect(showModal).toHaveBeenCalledWith({ title: '提示', content, confirmText: '登录', cancelText: '取消' })
+    await app.settle()
+    expect(ui.modals()).toEqual([{ title: '提示', content, confirmText: '登录', cancelText: '取消' }])
     expect(app.stack().at(-1)).toBe('pages/passport/login')
     expect(planLike).not.toHaveBeenCalled()
   })
 
   it('asks a guest before booking, and books a member’s visit', async () => {
     await open(full)
-    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    ui.answerModals(false)
     await page().find('.details__book').trigger('click')
-    await settle()
-    expect(vi.mocked(showModal).mock.calls[0][0].content).toBe('您暂未登录，请先登录后再预约')
+    await app.settle()
+    expect(ui.modals().map((modal) => modal.content)).toEqual(['您暂未登录，请先登录后再预约'])
     expect(app.stack().at(-1)).toBe(PAGE)
-    setAccessToken('token-1')
+    signIn()
     await page().find('.details__book').trigger('click')
-    await settle()
+    await app.settle()
     expect(app.stack().at(-1)).toBe('subPackages/standard/make')
     expect(app.topOptions()).toEqual({ standardId: 'p1' })
   })
 
   it('changes a like only on the server’s yes, one request at a time, with "99+" from 100', async () => {
-    setAccessToken('token-1')
+    signIn()
     await open(full)
     const like = () => page().find('[data-action="like"]')
-    vi.mocked(planLike).mockResolvedValueOnce({ data: { code: 500, msg: '系统繁忙' } } as never)
+    vi.mocked(planLike).mockResolvedValueOnce(dataAnswer(null, 500, '系统繁忙') as never)
     await like().trigger('click')
-    await settle()
+    await app.settle()
     expect(like().text()).toBe('99')
-    let arrive: (value: unknown) => void = () => undefined
-    vi.mocked(planLike).mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)) as never)
+    const liked = pending()
+    vi.mocked(planLike).mockReturnValueOnce(liked.promise as never)
     await like().trigger('click')
     await like().trigger('click')
     expect(planLike).toHaveBeenCalledTimes(2)
-    arrive(ok(true))
-    await settle()
+    liked.arrive(dataAnswer(true))
+    await app.settle()
     expect(like().text()).toBe('99+')
-    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '点赞成功' }))
-    vi.mocked(planCollect).mockResolvedValueOnce(ok(true) as never)
+    expect(ui.toasts().at(-1)).toBe('点赞成功')
+    vi.mocked(planCollect).mockResolvedValueOnce(dataAnswer(true) as never)
     await page().find('[data-action="collect"]').trigger('click')
-    await settle()
+    await app.settle()
     expect(page().find('[data-action="collect"]').text()).toBe('6')
-    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '收藏成功' }))
+    expect(ui.toasts().at(-1)).toBe('收藏成功')
   })
 
   it('opens the share sheet from the title bar and gives share points after a share', async () => {
     await open(full)
     firePageHook(topPage()!, 'navigationBarButtonTap', { index: 0 })
-    await flushPromises()
+    await app.settle()
     const sheet = page().findComponent({ name: 'shares' })
     expect(sheet.exists()).toBe(true)
     expect(sheet.props()).toMatchObject({
@@ -330,7 +358,7 @@ describe('the footer and the share', () => {
     sheet.vm.$emit('callback')
     expect(shareContentApi).toHaveBeenCalledWith({ memberPointType: 'SHARE_CONTENT_STANDARD_PLAN', source: 'p1' })
     sheet.vm.$emit('close')
-    await flushPromises()
+    await app.settle()
     expect(page().findComponent({ name: 'shares' }).exists()).toBe(false)
   })
 

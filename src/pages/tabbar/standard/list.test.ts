@@ -1,26 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { StandardPlan } from '@/api/types'
 import { getDictionary, planCollect, standardPlanList } from '@/api/plans'
-import { firePageHook, switchTab, topPage } from '@/platform/runtime/stack'
-import { showToast } from '@/platform/ui'
-import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
-import PlanTab from './list.vue'
 import { LOAD_FAILED_TEXT } from '@/composables/planTab'
+import PlanTab from '@/pages/tabbar/standard/list.vue'
+import { firePageHook, switchTab, topPage } from '@/platform/runtime/stack'
+import { dataAnswer, fails, listPage, pending } from '@/testing/answers'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
+import { ui } from '@/testing/ui'
 
 vi.mock('@/api/plans', () => ({ getDictionary: vi.fn(), standardPlanList: vi.fn(), planCollect: vi.fn() }))
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 
 const TAB = 'pages/tabbar/standard/list'
-const ok = (data: unknown) => ({ statusCode: 200, header: {}, data: { code: 0, msg: 'success', data } })
-const refused = { statusCode: 200, header: {}, data: { code: 500, msg: '服务器繁忙', data: null } }
-const plan = (id: number, fields: Partial<StandardPlan> = {}): StandardPlan => ({ id: `p${id}`, name: `方案${id}`, collectCount: 3, ...fields })
-const pageOf = (total: number, ...ids: number[]) => ok({ records: ids.map((id) => plan(id)), total })
+const refused = dataAnswer(null, 500, '服务器繁忙')
+const plan = (id: number, fields: Partial<StandardPlan> = {}): StandardPlan => ({
+  id: `p${id}`,
+  name: `方案${id}`,
+  collectCount: 3,
+  ...fields,
+})
+const pageOf = (total: number, ...ids: number[]) =>
+  dataAnswer(
+    listPage(
+      ids.map((id) => plan(id)),
+      { total },
+    ),
+  )
 
 const dictionaries: Record<string, unknown> = {
   room_type_id: [
@@ -32,45 +36,54 @@ const dictionaries: Record<string, unknown> = {
 }
 
 let app: MountedRuntime
-/** the list answers, in the order the requests go out; a request beyond them waits */
-let answers: Array<unknown | Promise<unknown>>
+/** the list answers, in the order the requests go out (a function is asked when its request goes); a request beyond them waits */
+let answers: unknown[]
 
 const sent = () => vi.mocked(standardPlanList).mock.calls.map(([query]) => query)
 const lastSent = () => sent()[sent().length - 1]
-const tab = () => app.host.find(`.mrv-page[data-route="${TAB}"]`)
-const cards = () => tab().findAll('.plan-card').map((c) => c.attributes('data-id'))
+const tab = () => app.frame(TAB)
+const cards = () =>
+  tab()
+    .findAll('.plan-card')
+    .map((c) => c.attributes('data-id'))
 const row = (key: string) => tab().find(`.plan-tab__row[data-key="${key}"]`)
 
 async function tapTab(key: string, name: string): Promise<void> {
-  const button = row(key).findAll('.plan-tab__tab').find((b) => b.text() === name)!
+  const button = row(key)
+    .findAll('.plan-tab__tab')
+    .find((b) => b.text() === name)!
   await button.trigger('click')
-  await flushPromises()
+  await app.settle()
 }
 async function tapSort(field: string): Promise<void> {
   await tab().find(`.plan-tab__sort[data-field="${field}"]`).trigger('click')
-  await flushPromises()
+  await app.settle()
 }
 async function reachBottom(): Promise<void> {
   firePageHook(topPage()!, 'reachBottom')
-  await flushPromises()
+  await app.settle()
 }
 
 beforeEach(async () => {
-  vi.mocked(showToast).mockClear()
   vi.mocked(planCollect).mockReset()
-  vi.mocked(getDictionary).mockReset().mockImplementation(async ({ key }) => ok(dictionaries[key]) as never)
+  vi.mocked(getDictionary)
+    .mockReset()
+    .mockImplementation(async ({ key }) => dataAnswer(dictionaries[key]) as never)
   answers = []
   vi.mocked(standardPlanList)
     .mockReset()
-    .mockImplementation(() => (answers.length ? answers.shift() : new Promise(() => undefined)) as never)
-  app = await mountRuntime({ [TAB]: PlanTab })
+    .mockImplementation(() => {
+      if (!answers.length) return new Promise(() => undefined)
+      const next = answers.shift()
+      return (typeof next === 'function' ? next() : next) as never
+    })
+  app = await mountTestRuntime({ pages: { [TAB]: PlanTab } })
 })
-afterEach(() => app.unmount())
 
 async function open(...first: unknown[]): Promise<void> {
   answers.push(...first)
   await switchTab({ url: `/${TAB}` })
-  await flushPromises()
+  await app.settle()
 }
 
 describe('the plan tab', () => {
@@ -79,7 +92,11 @@ describe('the plan tab', () => {
     expect(sent()).toEqual([
       { page: 1, limit: 3, roomTypeId: '', decorationStyleId: '', standardSalePriceValue: '', field: '', sort: '', roomTypeIdNum: '' },
     ])
-    expect(row('room_type_id').findAll('.plan-tab__tab').map((t) => t.text())).toEqual(['全部', '整装', '卧室'])
+    expect(
+      row('room_type_id')
+        .findAll('.plan-tab__tab')
+        .map((t) => t.text()),
+    ).toEqual(['全部', '整装', '卧室'])
     expect(row('decoration_style').isVisible()).toBe(false)
     await tab().find('.plan-tab__more').trigger('click')
     expect(row('decoration_style').isVisible()).toBe(true)
@@ -116,14 +133,14 @@ describe('the plan tab', () => {
 
   it('pages on to a total of 7 one request at a time, a failed page asked again, and then stops', async () => {
     await open(pageOf(7, 1, 2, 3))
-    let arrive: (value: unknown) => void = () => undefined
-    answers.push(new Promise((resolve) => (arrive = resolve)))
+    const second = pending()
+    answers.push(second.promise)
     await reachBottom()
     await reachBottom()
     expect(sent().map((q) => q.page)).toEqual([1, 2])
-    arrive(refused)
-    await flushPromises()
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: LOAD_FAILED_TEXT }))
+    second.arrive(refused)
+    await app.settle()
+    expect(ui.toasts()).toEqual([LOAD_FAILED_TEXT])
     answers.push(pageOf(7, 4, 5, 6), pageOf(7, 7))
     await reachBottom()
     await reachBottom()
@@ -134,32 +151,33 @@ describe('the plan tab', () => {
 
   it('drops an answer overtaken by a newer request', async () => {
     await open(pageOf(7, 1, 2, 3))
-    let old: (value: unknown) => void = () => undefined
-    answers.push(new Promise((resolve) => (old = resolve)))
+    const old = pending()
+    answers.push(old.promise)
     await reachBottom()
     answers.push(pageOf(2, 8, 9))
     await tapTab('room_type_id', '卧室')
-    old(pageOf(7, 4, 5, 6))
-    await flushPromises()
+    old.arrive(pageOf(7, 4, 5, 6))
+    await app.settle()
     expect(cards()).toEqual(['p8', 'p9'])
   })
 
   it('a failed refresh stops the skeleton, says so and keeps the list; with nothing listed it offers a retry', async () => {
     await open(refused)
     expect(tab().find('.plan-tab__skeleton').exists()).toBe(false)
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: LOAD_FAILED_TEXT }))
+    expect(ui.toasts()).toEqual([LOAD_FAILED_TEXT])
     expect(tab().find('.m-empty__retry').text()).toBe('点击重试')
-    answers.push(pageOf(3, 1, 2, 3), { errMsg: 'request:fail timeout' })
+    answers.push(pageOf(3, 1, 2, 3), () => fails('request:fail timeout'))
     await tab().find('.m-empty__retry').trigger('click')
-    await flushPromises()
+    await app.settle()
     expect(cards()).toEqual(['p1', 'p2', 'p3'])
     await tapSort('UPDATE_DATE')
     expect(tab().find('.plan-tab__skeleton').exists()).toBe(false)
+    expect(ui.toasts()).toEqual([LOAD_FAILED_TEXT, LOAD_FAILED_TEXT])
     expect(cards()).toEqual(['p1', 'p2', 'p3'])
   })
 
   it('shows "暂无数据" for an empty first page', async () => {
-    await open(ok({ records: null, total: 0 }))
+    await open(dataAnswer({ records: null, total: 0 }))
     expect(tab().find('.m-empty').text()).toContain('暂无数据')
     expect(tab().find('.m-empty__retry').exists()).toBe(false)
   })
@@ -167,30 +185,30 @@ describe('the plan tab', () => {
 
 describe('collecting from a card', () => {
   it('counts a collection only on code 0, one request at a time per card', async () => {
-    await open(ok({ records: [plan(1, { collectCount: undefined })], total: 1 }))
-    let arrive: (value: unknown) => void = () => undefined
-    vi.mocked(planCollect).mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)) as never)
+    await open(dataAnswer(listPage([plan(1, { collectCount: undefined })])))
+    const collected = pending()
+    vi.mocked(planCollect).mockReturnValueOnce(collected.promise as never)
     const star = () => tab().find('.plan-footer')
     await star().trigger('click')
     await star().trigger('click')
     expect(planCollect).toHaveBeenCalledTimes(1)
     expect(app.stack()).toEqual([TAB])
-    arrive(ok(true))
-    await flushPromises()
+    collected.arrive(dataAnswer(true))
+    await app.settle()
     expect(star().text()).toBe('1')
     expect(star().classes()).toContain('plan-footer--on')
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '收藏成功', duration: 1000 }))
-    vi.mocked(planCollect).mockResolvedValueOnce({ data: { code: 401, msg: '' } } as never)
+    expect(ui.trail()).toContain('toast:收藏成功@1000')
+    vi.mocked(planCollect).mockResolvedValueOnce(dataAnswer(null, 401) as never)
     await star().trigger('click')
-    await flushPromises()
+    await app.settle()
     expect(star().text()).toBe('1')
-    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '收藏失败' }))
+    expect(ui.toasts().at(-1)).toBe('收藏失败')
   })
 
   it('opens the plan on a tap outside the star', async () => {
     await open(pageOf(1, 5))
     await tab().find('.plan-card').trigger('click')
-    await flushPromises()
+    await app.settle()
     expect(app.stack()).toEqual([TAB, 'subPackages/standard/details'])
     expect(app.topOptions()).toEqual({ id: 'p5' })
   })

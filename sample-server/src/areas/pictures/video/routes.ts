@@ -20,6 +20,9 @@ export const videoRoutes: FastifyPluginAsync = async (app) => {
     const start = range[1] ? Number(range[1]) : Math.max(0, clip.length - Number(range[2]))
     const end = range[1] && range[2] ? Math.min(Number(range[2]), clip.length - 1) : clip.length - 1
     if (start >= clip.length || start > end) return reply.code(416).header('content-range', `bytes */${clip.length}`).send()
-    return reply.code(206).header('content-range', `bytes ${start}-${end}/${clip.length}`).send(clip.subarray(start, end + 1))
+    return reply
+      .code(206)
+      .header('content-range', `bytes ${start}-${end}/${clip.length}`)
+      .send(clip.subarray(start, end + 1))
   })
 }

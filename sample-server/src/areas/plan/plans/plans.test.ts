@@ -51,7 +51,12 @@ describe('likes and collections', () => {
     expect(on).toMatchObject({ code: 0, data: true })
     await member.inject(`${PLAN}/planLike?id=p3002`)
     const seen = (await member.inject(`${PLAN}/getById?id=p3002`)).json().data
-    expect(seen).toMatchObject({ userCollectStatus: true, userLikeStatus: true, collectCount: before.collectCount + 1, likeCount: before.likeCount + 1 })
+    expect(seen).toMatchObject({
+      userCollectStatus: true,
+      userLikeStatus: true,
+      collectCount: before.collectCount + 1,
+      likeCount: before.likeCount + 1,
+    })
     expect(ids(await list('collectUsername=m13800138000'))).toEqual(['p3002'])
     expect((await list('collectUsername=m13900139000')).total).toBe(0)
     expect((await member.inject(`${PLAN}/planCollect?id=p3002`)).json()).toMatchObject({ code: 0, data: false })
@@ -68,7 +73,9 @@ describe('one plan', () => {
   it('answers the fullest plan whole, and no unpublished plan', async () => {
     const plan = (await get(`${PLAN}/getById?id=p3003`)).data
     expect(plan.coverVideo).toBe('/pic/video/plan-clip.webm')
-    expect(new Set(plan.standardPlanFiles.map((f: { fileType: string | number }) => String(f.fileType)))).toEqual(new Set(['1', '3', '6', '7']))
+    expect(new Set(plan.standardPlanFiles.map((f: { fileType: string | number }) => String(f.fileType)))).toEqual(
+      new Set(['1', '3', '6', '7']),
+    )
     expect(plan.standardMaterialsListVos).toHaveLength(2)
     expect(plan.standardDetail).toContain('<script>')
     expect(plan.standardDetail).toContain('onerror=')
@@ -85,9 +92,14 @@ describe('one plan', () => {
   })
 
   it('answers the plan dictionaries, the rooms beyond the five kept ones too', async () => {
-    const rooms = (await get('/standard-api/api/dictionary/getDictByKey?key=room_type_id')).data.map((d: { itemName: string }) => d.itemName)
+    const rooms = (await get('/standard-api/api/dictionary/getDictByKey?key=room_type_id')).data.map(
+      (d: { itemName: string }) => d.itemName,
+    )
     expect(rooms).toEqual(expect.arrayContaining(['客餐厅', '卧室', '厨房', '卫生间', '阳台', '书房', '餐厅']))
-    expect((await get('/standard-api/api/dictionary/getDictByKey?key=stan_plan_amount')).data[0]).toEqual({ itemName: '10万以下', value: '0-100000' })
+    expect((await get('/standard-api/api/dictionary/getDictByKey?key=stan_plan_amount')).data[0]).toEqual({
+      itemName: '10万以下',
+      value: '0-100000',
+    })
   })
 })
 

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getNetworkType } from '@/platform/system'
 import { bindVideo, createVideoContext, type VideoEvents } from '@/platform/video'
-import { showToast } from '@/platform/ui'
+import { ui } from '@/testing/ui'
 import Player from './index.vue'
 import HicVideo from './hic-video.vue'
 import { TRAFFIC_TEXT } from './constants'
@@ -11,7 +11,6 @@ const context = { play: vi.fn(), pause: vi.fn(), playbackRate: vi.fn(), requestF
 let events: VideoEvents = {}
 vi.mock('@/platform/video', () => ({ createVideoContext: vi.fn(() => context), bindVideo: vi.fn() }))
 vi.mock('@/platform/system', () => ({ getNetworkType: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 beforeEach(() => {
   vi.mocked(getNetworkType).mockResolvedValue({ networkType: 'wifi' })
@@ -22,7 +21,6 @@ beforeEach(() => {
   vi.mocked(createVideoContext).mockClear()
   Object.values(context).forEach((fn) => fn.mockClear())
 })
-afterEach(() => vi.useRealTimers())
 
 const sd = { key: 'sd', name: '标清', src: '/v/sd.webm' }
 const hd = { key: 'hd', name: '高清', src: '/v/hd.webm' }
@@ -67,12 +65,18 @@ describe('the video view', () => {
     expect(buttons().map((b) => b.text())).toEqual(['标清', '倍速'])
     expect(view.find('.hic-video__title').exists()).toBe(true)
     await view.find('[data-control="rate"]').trigger('click')
-    await view.findAll('[data-picker="rate"] .hic-controls__option').find((o) => o.text() === '1.25X')!.trigger('click')
+    await view
+      .findAll('[data-picker="rate"] .hic-controls__option')
+      .find((o) => o.text() === '1.25X')!
+      .trigger('click')
     expect(context.playbackRate).toHaveBeenCalledWith(1.25)
     expect(view.find('[data-control="rate"]').text()).toBe('1.25X')
     expect(view.find('[data-picker="rate"]').exists()).toBe(false)
     await view.find('[data-control="rate"]').trigger('click')
-    await view.findAll('[data-picker="rate"] .hic-controls__option').find((o) => o.text() === '1.0X')!.trigger('click')
+    await view
+      .findAll('[data-picker="rate"] .hic-controls__option')
+      .find((o) => o.text() === '1.0X')!
+      .trigger('click')
     expect(view.find('[data-control="rate"]').text()).toBe('倍速')
     await view.find('[data-control="definition"]').trigger('click')
     expect(view.find('[data-picker="definition"] .hic-controls__picker-title').text()).toBe('清晰度')
@@ -137,7 +141,7 @@ describe('the player', () => {
     if (!warns) return
     await player.find('.hic-player__traffic').trigger('click')
     expect(player.find('video').exists()).toBe(true)
-    expect(showToast).toHaveBeenCalledWith({ title: TRAFFIC_TEXT, icon: 'none' })
+    expect(ui.toastOptions()).toEqual([{ title: TRAFFIC_TEXT, icon: 'none' }])
     expect(player.emitted('trafficPlayVideo')).toHaveLength(1)
   })
 
