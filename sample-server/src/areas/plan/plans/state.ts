@@ -64,55 +64,33 @@ export function recordFor(plan: SamplePlan, memberId: string | null): StandardPl
 }
 
 /** The fields of a list record: the single-plan answers carry the rest. */
-export function listRecord(record: StandardPlan): StandardPlan {
-  const {
-    id,
-    name,
-    planDescribe,
-    coverPic,
-    customerId,
-    customerInfoVo,
-    totalAmount,
-    measureArea,
-    showPriceType,
-    hardDecorationPrice,
-    houseTypeRoomName,
-    houseTypeLivingRoomName,
-    houseTypeKitchenName,
-    houseTypeRestroomName,
-    houseTypeBalconyName,
-    houseTypeRestaurantName,
-    tags,
-    collectCount,
-    userCollectStatus,
-    likeCount,
-    status,
-    updateTime,
-  } = record
-  return {
-    id,
-    name,
-    planDescribe,
-    coverPic,
-    customerId,
-    customerInfoVo,
-    totalAmount,
-    measureArea,
-    showPriceType,
-    hardDecorationPrice,
-    houseTypeRoomName,
-    houseTypeLivingRoomName,
-    houseTypeKitchenName,
-    houseTypeRestroomName,
-    houseTypeBalconyName,
-    houseTypeRestaurantName,
-    tags,
-    collectCount,
-    userCollectStatus,
-    likeCount,
-    status,
-    updateTime,
-  }
+const LIST_FIELDS = [
+  'id',
+  'name',
+  'planDescribe',
+  'coverPic',
+  'customerId',
+  'customerInfoVo',
+  'totalAmount',
+  'measureArea',
+  'showPriceType',
+  'hardDecorationPrice',
+  'houseTypeRoomName',
+  'houseTypeLivingRoomName',
+  'houseTypeKitchenName',
+  'houseTypeRestroomName',
+  'houseTypeBalconyName',
+  'houseTypeRestaurantName',
+  'tags',
+  'collectCount',
+  'userCollectStatus',
+  'likeCount',
+  'status',
+  'updateTime',
+] as const satisfies ReadonlyArray<keyof StandardPlan>
+
+export function listRecord(record: StandardPlan): Pick<StandardPlan, (typeof LIST_FIELDS)[number]> {
+  return Object.fromEntries(LIST_FIELDS.map((field) => [field, record[field]])) as Pick<StandardPlan, (typeof LIST_FIELDS)[number]>
 }
 
 export function countView(plan: SamplePlan): void {

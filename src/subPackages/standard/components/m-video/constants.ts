@@ -7,6 +7,35 @@ export interface Definition {
   src: string
 }
 
+/** What the player hands on to the video view unchanged. */
+export interface VideoViewProps {
+  src?: string
+  poster?: string
+  autoplay?: boolean
+  title?: string
+  controlsToggleTitle?: boolean
+  upperRightText?: string
+  definition?: Definition[]
+  defaultDefinition?: string
+  controls?: boolean
+  showMuteBtn?: boolean
+  playbackrate?: boolean
+}
+
+export const videoViewDefaults = {
+  src: '',
+  poster: '',
+  autoplay: false,
+  title: '',
+  controlsToggleTitle: false,
+  upperRightText: '',
+  definition: (): Definition[] => [],
+  defaultDefinition: 'sd',
+  controls: true,
+  showMuteBtn: false,
+  playbackrate: false,
+}
+
 /** The playback rates on offer. */
 export const RATES: ReadonlyArray<{ key: string; name: string }> = [
   { key: '0.5', name: '0.5X' },
