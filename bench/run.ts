@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { packageRoots } from '../src/pages'
 import { benchWaterfall } from './waterfallBench'
+import { benchPlanDetails } from './planDetails'
 import { chromiumArgs, chromiumPath } from '../tests/support/chromium'
 
 const root = resolve(import.meta.dirname, '..')
@@ -145,3 +146,4 @@ console.log(
       .map((r) => `  ${r.measure.padEnd(52)} median ${r.median.padStart(9)}, max ${r.max.padStart(9)}  (${r.verdict})`)
       .join('\n'),
 )
+for (const row of await benchPlanDetails(dist)) console.log(row)

@@ -34,4 +34,6 @@ interface ImportMetaEnv {
   readonly VITE_APPSTORE_ID?: string
   /** the article of the points rules */
   readonly VITE_POINTS_RULES_ARTICLE_ID?: string
+  /** the share picture of a plan without gallery pictures */
+  readonly VITE_PLAN_SHARE_PICTURE?: string
 }

@@ -229,19 +229,24 @@ export const uploadPaths = pathsOf(uploadEndpoints)
 /** The plan server's plans, and the shop-server requests of a plan's deposit and service. */
 export const planEndpoints = {
   standardPlanList: get('/standard-api/api/standardPlan/list'),
-  planCollect: unused(get('/standard-api/api/standardPlan/planCollect')),
-  planLike: unused(get('/standard-api/api/standardPlan/planLike')),
-  getById: unused(get('/standard-api/api/standardPlan/getById')),
+  planCollect: get('/standard-api/api/standardPlan/planCollect'),
+  planLike: get('/standard-api/api/standardPlan/planLike'),
+  getById: get('/standard-api/api/standardPlan/getById'),
   commentList: unused(get('/standard-api/api/standardPlan/commentList')),
   commentChildList: unused(get('/standard-api/api/standardPlan/commentChildList')),
   saveComment: unused(post('/standard-api/api/standardPlan/saveComment')),
+  getRecommendList: unused(get('/api/standardPlan/recommendList')),
+  shareScore: unused(get('/retail/userScoreDetail/shareScore')),
+  getCustomerStatus: unused(get('/basic/apiCustomerIndexInfo/getCustomerIndexStatus')),
   saveByReserve: unused(post('/standard-api/api/standardPlan/saveByReserve')),
   getStandardPlanSku: unused(get('/shopc-api/buyer/setting/setting/getStandardPlanSku')),
   tradeCarts: unused(post('/shopc-api/buyer/trade/carts')),
   standardPlanTrade: unused(post('/shopc-api/buyer/trade/carts/create/standardPlanTrade')),
-  getErpPlanDetails: unused(get('/standard-api/erp/standardPlan/getStandardPlanById')),
-  /** followed by "/" and a company id */
-  getServiceDetails: unused(get('/shopc-api/buyer/store/store/getByCustomerId/detail')),
+  getBaseDraftGoods: unused(get('/shopc-api/buyer/goods/goods/sku/getBaseDraftGoods')),
+  /** the back-office preview: the preview token in the header `access_token` */
+  getErpPlanDetails: get('/standard-api/erp/standardPlan/getStandardPlanById'),
+  /** the company's store record with its customer-service id; the company id is the last segment */
+  getServiceDetails: get('/shopc-api/buyer/store/store/getByCustomerId/detail/:customerId'),
 } as const
 export const planPaths = pathsOf(planEndpoints)
 
@@ -253,7 +258,9 @@ export const planFootprintPaths = pathsOf(planFootprintEndpoints)
 
 /** The plan server's dictionaries. */
 export const dictEndpoints = {
-  getDictionary: unused(get('/standard-api/api/dictionary/getDictByKey')),
+  getDictionary: get('/standard-api/api/dictionary/getDictByKey'),
+  /** the same request under a second name */
+  getDict: get('/standard-api/api/dictionary/getDictByKey'),
 } as const
 export const dictPaths = pathsOf(dictEndpoints)
 

@@ -8,4 +8,6 @@ export const shareDefaults = Object.freeze({
   menuIcon: env.VITE_SHARE_MENU_ICON || $cdn_icon('share.png'),
   /** the share picture of an article without a picture of its own */
   articlePicture: env.VITE_ARTICLE_SHARE_PICTURE || $cdn_to_c('home_normal.png'),
+  /** the share picture of a plan without gallery pictures */
+  planPicture: env.VITE_PLAN_SHARE_PICTURE || $cdn_to_c('home_normal.png'),
 })

@@ -24,7 +24,9 @@ import { pageDataControls, pageDataRoutes } from './shop/pageData/routes'
 import { miniProgramControls, miniProgramRoutes } from './shop/miniProgram/routes'
 import { followRoutes } from './community/follows/routes'
 import { caseFootprintRoutes } from './community/footprints/routes'
-import { planRoutes } from './plan/plans/routes'
+import { planControls, planRoutes } from './plan/plans/routes'
+import { customerServiceRoutes } from './shop/customerService/routes'
+import { videoRoutes, VIDEO_PREFIX } from './pictures/video/routes'
 import { planFootprintRoutes } from './plan/footprints/routes'
 import { companyRoutes } from './base/companies/routes'
 import { posterRoutes } from './base/posters/routes'
@@ -65,7 +67,9 @@ export const areas: SampleArea[] = [
   { prefix: basePrefixes.buyer, routes: miniProgramRoutes, controls: miniProgramControls },
   { prefix: basePrefixes.root, routes: followRoutes },
   { prefix: basePrefixes.root, routes: caseFootprintRoutes },
-  { prefix: basePrefixes.root, routes: planRoutes },
+  { prefix: basePrefixes.root, routes: planRoutes, controls: planControls },
+  { prefix: basePrefixes.root, routes: customerServiceRoutes },
+  { prefix: VIDEO_PREFIX, routes: videoRoutes },
   { prefix: basePrefixes.root, routes: planFootprintRoutes },
   { prefix: basePrefixes.root, routes: companyRoutes },
   { prefix: basePrefixes.root, routes: posterRoutes },

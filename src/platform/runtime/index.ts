@@ -25,6 +25,7 @@ export {
   isTabRoute,
   configureRuntime,
   whenIdle,
+  preloadPage,
 } from './stack'
 export {
   setNavigationBarTitle,

@@ -324,6 +324,15 @@ export function getCurrentPages(): PageRecord[] {
   return runtimeState.stack.map((page) => page.record)
 }
 
+/**
+ * Fetches the code of a page that is likely to be opened next, so its opening does not wait for
+ * it; a failed fetch is left to the opening, which tries again.
+ */
+export function preloadPage(url: string): void {
+  const entry = findRoute(parsePageUrl(url).route)
+  if (entry) void loadComponent(entry).catch(() => undefined)
+}
+
 /** Waits until every navigation asked for so far has finished. */
 export function whenIdle(): Promise<void> {
   return chain.then(() => undefined)
