@@ -20,6 +20,10 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_MOBILE?: string
   readonly VITE_SERVICE_EMAIL?: string
   readonly VITE_LOTTERY_BASE?: string
+  /** the partner lottery's wheel background, pointer and default rules title */
+  readonly VITE_LOTTERY_WHEEL_PICTURE?: string
+  readonly VITE_LOTTERY_POINTER_PICTURE?: string
+  readonly VITE_LOTTERY_RULE_TITLE_PICTURE?: string
   readonly VITE_WX_APPID?: string
   /** the avatar of a mini-program sign-in without the user's profile */
   readonly VITE_MP_DEFAULT_AVATAR?: string

@@ -15,7 +15,10 @@
  *   without a leading "/", and some are written without one;
  * - "common": the shop server's common base (`ApiBases.common`);
  * - "root": the API root itself, the plan, base-data, community and store servers under it;
- * - "community": the community server (`ApiBases.dovracloud`).
+ * - "community": the community server (`ApiBases.dovracloud`);
+ * - "lottery": the partner lottery, at an address of its own (`lotteryBase`, a setting that
+ *   neither the environment nor the API-root override changes); the sample servers serve it
+ *   under their own root at this prefix, and the app's default points there.
  *
  * A ":name" segment is filled from an argument by `fillPath`. Paths here are sent exactly as
  * written: change one only together with the sample server's route.
@@ -23,7 +26,7 @@
 
 export type EndpointMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
-export type EndpointBase = 'buyer' | 'common' | 'root' | 'community'
+export type EndpointBase = 'buyer' | 'common' | 'root' | 'community' | 'lottery'
 
 export interface Endpoint {
   readonly method: EndpointMethod
@@ -43,6 +46,7 @@ export const basePrefixes: Readonly<Record<EndpointBase, string>> = Object.freez
   common: '/shopc-api/common',
   root: '',
   community: '/sns-api',
+  lottery: '/api1',
 })
 
 const get = <const P extends string>(path: P) => ({ method: 'GET', path }) as const
@@ -359,6 +363,25 @@ export const publicMemberEndpoints = {
 } as const
 export const publicMemberPaths = pathsOf(publicMemberEndpoints)
 
+// ---- the partner lottery
+
+/**
+ * The partner's lucky draws: its own sign-in with the app's token, a draw's details, prizes,
+ * winners and the member's records, and the draw itself. Every request is a form-encoded
+ * POST; the paths follow the lottery's base address, which ends in "/".
+ */
+export const lotteryEndpoints = {
+  login: post('mrvlogin'),
+  info: post('luckyDraw/luckyDrawInfo'),
+  prizes: post('luckyDraw/list'),
+  latestWinners: post('luckyDraw/listLuckyDrawUserCache'),
+  winners: post('luckyDraw/listLuckyDrawUser'),
+  records: post('luckyDraw/listLuckyDrawRecord'),
+  show: post('luckyDraw/show'),
+  draw: post('luckyDraw/luckyDraw'),
+} as const
+export const lotteryPaths = pathsOf(lotteryEndpoints)
+
 /** Every area with its base: the whole table. */
 export const endpointAreas = {
   passport: { base: 'buyer', endpoints: passportEndpoints },
@@ -383,4 +406,5 @@ export const endpointAreas = {
   communityLookup: { base: 'root', endpoints: communityLookupEndpoints },
   homeCloud: { base: 'community', endpoints: homeCloudEndpoints },
   publicMember: { base: 'buyer', endpoints: publicMemberEndpoints },
+  lottery: { base: 'lottery', endpoints: lotteryEndpoints },
 } as const satisfies Record<string, EndpointArea>

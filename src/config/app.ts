@@ -3,6 +3,7 @@
  * the defaults are those of the sample servers.
  */
 import { ApiBases, environments } from './env'
+import { basePrefixes } from '@/api/endpoints'
 import { appOrigin } from '@/platform/system'
 
 const env = import.meta.env
@@ -32,7 +33,17 @@ export const AppConfig = Object.freeze({
 })
 
 /** The partner lottery's base address, ending in "/api1/". */
-export const lotteryBase = env.VITE_LOTTERY_BASE || `${appOrigin()}/api1/`
+export const lotteryBase = env.VITE_LOTTERY_BASE || `${appOrigin()}${basePrefixes.lottery}/`
+
+/** The partner lottery's own pictures, on the partner's picture server. */
+export const lotteryPictures = Object.freeze({
+  /** behind the turning disc, 612 by 612 */
+  wheel: env.VITE_LOTTERY_WHEEL_PICTURE || `${pictureRoot}/pic/velmo/wheel-612x612.png`,
+  /** on top of the disc's centre, 170 by 206 */
+  pointer: env.VITE_LOTTERY_POINTER_PICTURE || `${pictureRoot}/pic/velmo/pointer-170x206.svg`,
+  /** the rules' title when the draw has none of its own, 590 wide */
+  ruleTitle: env.VITE_LOTTERY_RULE_TITLE_PICTURE || `${pictureRoot}/pic/velmo/rule-title-590x96.png`,
+})
 
 /** The WeChat application id of the app. */
 export const wechatAppId = env.VITE_WX_APPID || 'wx8d3f5a1c2b4e6079'

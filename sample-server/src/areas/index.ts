@@ -38,6 +38,7 @@ import { communityArticleRoutes } from './community/articles/routes'
 import { communityCommentRoutes } from './community/comments/routes'
 import { memberFollowRoutes } from './community/follows/routes'
 import { dictionaryRoutes } from './base/dictionaries/routes'
+import { lotteryControls, lotteryRoutes } from './lottery/draws/routes'
 
 /** The customer-service chat, beside the servers of the endpoint table. */
 export const CHAT_BASE = '/chat'
@@ -81,4 +82,5 @@ export const areas: SampleArea[] = [
   { prefix: basePrefixes.community, routes: communityCommentRoutes },
   { prefix: basePrefixes.community, routes: memberFollowRoutes },
   { prefix: basePrefixes.root, routes: dictionaryRoutes },
+  { prefix: basePrefixes.lottery, routes: lotteryRoutes, controls: lotteryControls },
 ]

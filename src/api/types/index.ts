@@ -15,3 +15,6 @@ export type * from './baseData'
 // community reading and the members' public side
 export type * from './communityArticles'
 export type * from './homeCloud'
+
+// the partner lottery
+export type * from './lottery'
