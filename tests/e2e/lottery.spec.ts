@@ -1,0 +1,187 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expectTop, openApp, recordToasts, resetServers, visiblePage } from './support/app'
+
+test.beforeEach(async ({ request }) => resetServers(request))
+
+const LOTTERY = 'pages/mine/velmo/index/index'
+const WINNERS = 'pages/mine/velmo/lotteryList/index'
+const RECORDS = 'pages/mine/velmo/luckRecord/index'
+const LOGIN = 'pages/passport/login'
+const COUPONS = 'pages/cart/coupon/couponCenter'
+const MEMBER = '1376001'
+
+interface SignedIn {
+  accessToken: string
+  refreshToken: string
+  member: { id: string; nickName: string; face: string; mobile: string }
+}
+
+async function signInOnServer(request: APIRequestContext, memberId: string): Promise<SignedIn> {
+  const answer = await request.post('/__test/signin', { data: { memberId } })
+  expect(answer.ok()).toBe(true)
+  return (await answer.json()) as SignedIn
+}
+
+/** Puts a signed-in member where the app keeps one (runs in the page). */
+function storeSignIn(signed: SignedIn): void {
+  try {
+    const { id, nickName, face, mobile } = signed.member
+    localStorage.setItem('access_token_key', JSON.stringify(signed.accessToken))
+    localStorage.setItem('refresh_token_key', JSON.stringify(signed.refreshToken))
+    localStorage.setItem('has_login_key', 'true')
+    localStorage.setItem('user_info_obj', JSON.stringify({ id, nickName, face, mobile }))
+  } catch {
+    // about:blank has no storage
+  }
+}
+
+/** Signs a member in to the app before every document of the page loads. */
+async function signInAs(page: Page, request: APIRequestContext, memberId: string): Promise<SignedIn> {
+  const signed = await signInOnServer(request, memberId)
+  await page.addInitScript(storeSignIn, signed)
+  return signed
+}
+
+/** Signs the member in to the partner too, as the lottery page would have. */
+async function partnerSignIn(page: Page, request: APIRequestContext, memberId: string): Promise<void> {
+  const signed = await signInAs(page, request, memberId)
+  const answer = await request.post('/api1/mrvlogin', { form: { mrvtoken: signed.accessToken } })
+  const token = answer.headers()['uid-token']
+  expect(token).toBeTruthy()
+  await page.addInitScript(
+    ([t, member]) => {
+      try {
+        localStorage.setItem('uidToken', JSON.stringify({ token: t, member }))
+      } catch {
+        // about:blank has no storage
+      }
+    },
+    [token, memberId] as const,
+  )
+}
+
+const lotteryPath = (path: string) => (r: { url(): string }) => new URL(r.url()).pathname === `/api1/${path}`
+const lottery = (page: Page) => page.locator(`.mrv-page[data-route="${LOTTERY}"]`)
+const dialog = (page: Page, title: string) => page.locator('.van-dialog', { has: page.locator('.van-dialog__header', { hasText: title }) })
+const SPIN = { timeout: 10_000 }
+
+test('a roulette code opens the draw: partner sign-in, a forced win, its result, then the coupon centre', async ({ page, request }) => {
+  await signInAs(page, request, MEMBER)
+  await request.post('/__test/lottery/next', { data: { luckyConfigId: 1, kind: 'prize', productId: 9005 } })
+  const toasts = await recordToasts(page)
+  const signIn = page.waitForResponse(lotteryPath('mrvlogin'))
+  await openApp(page, { page: 'subPackages/roulette/index?luckyConfigId=1' })
+  expect(await (await signIn).json()).toMatchObject({ code: '0' })
+  await expectTop(page, LOTTERY)
+  await expect(page.locator('.mrv-page[data-route="subPackages/roulette/index"]')).toHaveCount(0)
+  await expect.poll(toasts).toContain('登录成功')
+
+  const card = lottery(page).locator('.socre-card')
+  await expect(lottery(page).locator('.a-header__count')).toHaveText('已有1286人参加')
+  await expect(card.locator('.socre-card__left')).toHaveText('您有3次免费抽奖机会,查看抽奖记录')
+  await expect(card.locator('.socre-card__countdown')).toContainText('距离结束抽奖还有')
+  await expect(card.locator('.socre-card__slot')).toHaveCount(6)
+  await expect(card.locator('.socre-card__slot').nth(1).locator('.socre-card__out')).toHaveText('已抽完')
+  await expect(card.locator('.socre-card__slot').nth(5).locator('.socre-card__out')).toHaveCount(0)
+  await expect(lottery(page).locator('.lottery-list__track .lottery-list__row')).toHaveCount(20 + 13)
+
+  const drawn = page.waitForResponse(lotteryPath('luckyDraw/luckyDraw'))
+  await card.locator('.socre-card__pointer').click()
+  expect(await (await drawn).json()).toMatchObject({ code: '0', status: 2, productId: 9005 })
+  const won = dialog(page, '恭喜您')
+  await expect(won.locator('.van-dialog__message')).toHaveText('恭喜您抽中「Velmo 厨房五件套」，奖品将在7个工作日内发放', SPIN)
+  await expect(won.locator('.van-dialog__cancel')).toHaveCount(0)
+  // the last unit is gone at once, and one draw less
+  await expect(card.locator('.socre-card__slot').nth(5).locator('.socre-card__out')).toHaveText('已抽完')
+  await expect(card.locator('.socre-card__left')).toContainText('您有2次')
+  await won.locator('.van-dialog__confirm').click()
+
+  const coupons = dialog(page, '意外惊喜')
+  await expect(coupons.locator('.van-dialog__message')).toHaveText('有优惠券可领取！')
+  await coupons.getByRole('button', { name: '去领取' }).click()
+  await expectTop(page, COUPONS)
+})
+
+test('an expired partner sign-in is renewed and the draw loads', async ({ page, request }) => {
+  await partnerSignIn(page, request, MEMBER)
+  await request.post('/__test/lottery/expire', { data: { memberId: MEMBER } })
+  const asked: string[] = []
+  page.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname
+    if (path.startsWith('/api1/')) asked.push(path.slice('/api1/'.length))
+  })
+  const again = page.waitForResponse(lotteryPath('mrvlogin'))
+  await openApp(page, { page: `${LOTTERY}?luckyConfigId=2` })
+  await again
+  await expect(lottery(page).locator('.socre-card__slot')).toHaveCount(7)
+  await expect(lottery(page).locator('.a-header__count')).toHaveText('已有342人参加')
+  const info = asked.filter((path) => path === 'luckyDraw/luckyDrawInfo')
+  expect([asked.filter((path) => path === 'mrvlogin').length, info.length]).toEqual([1, 2])
+  // five winners stand still as five rows
+  await expect(lottery(page).locator('.lottery-list__track .lottery-list__row')).toHaveCount(5)
+})
+
+test('a double tap on the pointer draws once', async ({ page, request }) => {
+  await partnerSignIn(page, request, MEMBER)
+  await request.post('/__test/lottery/next', { data: { luckyConfigId: 1, kind: 'loss', delayMs: 500 } })
+  const draws: string[] = []
+  page.on('request', (sent) => {
+    if (lotteryPath('luckyDraw/luckyDraw')(sent)) draws.push(sent.url())
+  })
+  const toasts = await recordToasts(page)
+  await openApp(page, { page: `${LOTTERY}?luckyConfigId=1` })
+  const pointer = lottery(page).locator('.socre-card__pointer')
+  await expect(lottery(page).locator('.socre-card__slot')).toHaveCount(6)
+  await pointer.dblclick()
+  await expect.poll(toasts).toContain('请稍后')
+  await expect(dialog(page, '很遗憾').locator('.van-dialog__message')).toHaveText('很遗憾，本次未中奖，明天再来试试吧', SPIN)
+  expect(draws).toHaveLength(1)
+})
+
+test('signed out, the draw sends the member to sign in, and loads on coming back signed in', async ({ page, request }) => {
+  await openApp(page, { page: `${LOTTERY}?scene=${encodeURIComponent(encodeURIComponent('luckyConfigId=3'))}` })
+  await expectTop(page, LOGIN)
+  expect(await page.locator(`.mrv-page[data-route="${LOGIN}"]`).count()).toBe(1)
+  const signed = await signInOnServer(request, MEMBER)
+  await page.evaluate(storeSignIn, signed)
+  const signIn = page.waitForResponse(lotteryPath('mrvlogin'))
+  await page.goBack()
+  await expectTop(page, LOTTERY)
+  await signIn
+  await expect(lottery(page).locator('.socre-card__half')).toHaveCount(2)
+  await expect(lottery(page).locator('.socre-card__left')).toContainText('您有1次')
+})
+
+test('the winners of a draw page by ten, and the draw records read their outcomes', async ({ page, request }) => {
+  await partnerSignIn(page, request, MEMBER)
+  await openApp(page, { page: `${LOTTERY}?luckyConfigId=1` })
+  await expect(lottery(page).locator('.socre-card__slot')).toHaveCount(6)
+  await lottery(page).locator('.lottery-list__all').click()
+  await expectTop(page, WINNERS)
+  const winners = visiblePage(page)
+  const mine = winners.locator('.lottery-winners__block--mine')
+  const all = winners.locator('.lottery-winners__block--all')
+  const rows = all.locator('.lottery-winners__row:not(.lottery-winners__row--head)')
+  await expect(mine.locator('.lottery-winners__row:not(.lottery-winners__row--head)')).toHaveCount(2)
+  await expect(rows).toHaveCount(10)
+  await all.getByText('加载更多').click()
+  await expect(rows).toHaveCount(20)
+  await all.getByText('加载更多').click()
+  await expect(rows).toHaveCount(23)
+  await expect(all.locator('.lottery-winners__foot')).toHaveText('没有更多了')
+  await expect(all.getByText('加载更多')).toHaveCount(0)
+
+  await page.goBack()
+  await expectTop(page, LOTTERY)
+  await lottery(page).locator('.socre-card__left').click()
+  await expectTop(page, RECORDS)
+  const items = visiblePage(page).locator('.luck-record__item')
+  await expect(items).toHaveCount(4)
+  const lines = await items.locator('.luck-record__line').first().allTextContents()
+  expect(lines.map((line) => line.replace(/\s+/g, ''))).toEqual(['抽奖结果:北欧风抱枕中奖'])
+  await expect(items.nth(1)).toContainText('抽奖结果:谢谢惠顾')
+  await expect(items.nth(1).locator('.luck-record__result')).toHaveText('未中奖')
+  await expect(items.nth(2).locator('.luck-record__result')).toHaveText('已取消')
+  await expect(items.nth(3).locator('.luck-record__result')).toHaveText('已取消')
+  await expect(items.first().locator('.luck-record__line--time')).toHaveText(/^\d{4}\/\d{2}\/\d{2}\s*\d{2}:\d{2}$/)
+})
