@@ -55,15 +55,16 @@ export default defineConfig(
     ['src/api/*.ts'],
     [
       {
-        regex: '^@/(?!utils/request$|config/|api/(?:endpoints|types)(?:/|$))',
-        message: 'an API module imports only the HTTP client, config, the endpoint table and the records',
+        regex: '^@/(?!utils/request$|utils/lotteryRequest$|config/|api/(?:endpoints|types)(?:/|$))',
+        message: 'an API module imports only the HTTP client (or the lottery\'s own), config, the endpoint table and the records',
       },
       { regex: '^\\./(?!endpoints$|types(?:/|$))', message: 'an API module imports only the endpoint table and the records beside it' },
     ],
     ['src/api/endpoints.ts'],
   ),
   layer(
-    ['src/utils/request.ts'],
+    // the app's HTTP client, and the partner lottery's own request road
+    ['src/utils/request.ts', 'src/utils/lotteryRequest.ts'],
     [
       above(
         [...PAGES, 'services', 'composables', 'components', 'store', 'platform/runtime'],
@@ -83,7 +84,7 @@ export default defineConfig(
         },
       ),
     ],
-    ['src/utils/request.ts'],
+    ['src/utils/request.ts', 'src/utils/lotteryRequest.ts'],
   ),
   layer(
     ['src/store/**'],

@@ -25,7 +25,12 @@ describe('lottery requests', () => {
       lotteryEndpoints.winners,
       { luckyConfigId: '12', my: false, page: 2, limit: 10 },
     ],
-    ['listLuckyDrawRecordApi', () => lottery.listLuckyDrawRecordApi({ type: 1, configId: 7101 }), lotteryEndpoints.records, { type: 1, configId: 7101 }],
+    [
+      'listLuckyDrawRecordApi',
+      () => lottery.listLuckyDrawRecordApi({ type: 1, configId: 7101 }),
+      lotteryEndpoints.records,
+      { type: 1, configId: 7101 },
+    ],
     ['luckyDrawShowApi', () => lottery.luckyDrawShowApi(draw), lotteryEndpoints.show, draw],
     ['luckyDrawApi', () => lottery.luckyDrawApi(draw), lotteryEndpoints.draw, draw],
   ])('%s posts its fields as the body to its path under the lottery base', async (_name, call, endpoint, data) => {

@@ -66,7 +66,7 @@ describe('the lottery request', () => {
     ['the first spelling before the others', { 'UID-Token': 'first', 'uid-token': 'last' }, 'first'],
     ['no header', {}, 'old'],
     ['an empty header', { 'uid-token': '' }, 'old'],
-  ])('takes the answer\'s token from %s', async (_name, header, stored) => {
+  ])("takes the answer's token from %s", async (_name, header, stored) => {
     setUIDToken('old')
     answerWith(header, { code: '1', errorCode: '1' })
     await expect(request(`${lotteryBase}luckyDraw/list`, {}, 'POST')).resolves.toEqual({ code: '1', errorCode: '1' })

@@ -98,12 +98,7 @@ function answerToken(header: Headers): string {
  * Sends `data` form-encoded to `url` (resolved against the lottery's base) and resolves with
  * the answer's body. `method` is "GET" when not given.
  */
-export async function request<T = unknown>(
-  url: string,
-  data?: object,
-  method = 'GET',
-  options: LotteryRequestOptions = {},
-): Promise<T> {
+export async function request<T = unknown>(url: string, data?: object, method = 'GET', options: LotteryRequestOptions = {}): Promise<T> {
   const address = lotteryAddress(url)
   // the app's token signs in here: nothing goes anywhere but to the lottery's own server
   if (!address) throw { errMsg: 'request:fail the address is not the lottery server' } satisfies RequestFailure

@@ -5,10 +5,16 @@ const { server, signIn } = useSampleServer()
 const API = '/api1'
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 
-const form = (fields: Record<string, string | number | boolean>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
+const form = (fields: Record<string, string | number | boolean>) =>
+  new URLSearchParams(Object.entries(fields).map(([k, v]): [string, string] => [k, String(v)])).toString()
 
 async function post(path: string, fields: Record<string, string | number | boolean>, token = '') {
-  const answer = await server.inject({ method: 'POST', url: `${API}/${path}`, headers: { ...FORM, 'uid-token': token }, payload: form(fields) })
+  const answer = await server.inject({
+    method: 'POST',
+    url: `${API}/${path}`,
+    headers: { ...FORM, 'uid-token': token },
+    payload: form(fields),
+  })
   return { body: answer.json(), token: String(answer.headers['uid-token'] ?? ''), headers: answer.headers }
 }
 
@@ -17,10 +23,12 @@ async function partner(memberId: string) {
   const { accessToken } = await signIn(memberId)
   const login = await post('mrvlogin', { mrvtoken: accessToken })
   expect(login.body).toMatchObject({ code: '0' })
-  return (path: string, fields: Record<string, string | number | boolean> = { luckyConfigId: 1 }) => post(path, fields, login.token).then((a) => a.body)
+  return (path: string, fields: Record<string, string | number | boolean> = { luckyConfigId: 1 }) =>
+    post(path, fields, login.token).then((a) => a.body)
 }
 
-const control = (path: string, payload: Record<string, unknown>) => server.inject({ method: 'POST', url: `/__test/lottery/${path}`, payload })
+const control = (path: string, payload: Record<string, unknown>) =>
+  server.inject({ method: 'POST', url: `/__test/lottery/${path}`, payload })
 
 describe('the partner sign-in', () => {
   it('takes a live shop token and answers a partner token in the header, readable across origins', async () => {
@@ -35,18 +43,25 @@ describe('the partner sign-in', () => {
     expect(answer.headers['uid-token']).toMatch(/^[\w-]{20,}$/)
     expect(answer.headers['access-control-allow-origin']).toBe('https://app.example')
     expect(answer.headers['access-control-expose-headers']).toBe('UID-Token')
-    const preflight = await server.inject({ method: 'OPTIONS', url: `${API}/luckyDraw/luckyDraw`, headers: { origin: 'https://app.example' } })
+    const preflight = await server.inject({
+      method: 'OPTIONS',
+      url: `${API}/luckyDraw/luckyDraw`,
+      headers: { origin: 'https://app.example' },
+    })
     expect(preflight.statusCode).toBe(204)
     expect(preflight.headers['access-control-allow-headers']).toContain('UID-Token')
   })
 
   it.each([
     ['an unknown shop token', async () => 'not-a-token'],
-    ['an expired shop token', async () => {
-      const { accessToken } = await signIn('1376001')
-      await server.inject({ method: 'POST', url: '/__test/expire', payload: { accessToken } })
-      return accessToken
-    }],
+    [
+      'an expired shop token',
+      async () => {
+        const { accessToken } = await signIn('1376001')
+        await server.inject({ method: 'POST', url: '/__test/expire', payload: { accessToken } })
+        return accessToken
+      },
+    ],
   ])('refuses %s as expired', async (_name, token) => {
     const login = await post('mrvlogin', { mrvtoken: await token() })
     expect(login.body).toMatchObject({ code: '1', errorCode: '1' })
@@ -136,19 +151,31 @@ describe('the draws', () => {
 })
 
 describe('the winners and records', () => {
-  it('gives 20 latest winners, 23 in pages of 10, and the member\'s own', async () => {
+  it("gives 20 latest winners, 23 in pages of 10, and the member's own", async () => {
     const ask = await partner('1376001')
     expect((await ask('luckyDraw/listLuckyDrawUserCache')).list).toHaveLength(20)
     const page = (n: number, my = false) => ask('luckyDraw/listLuckyDrawUser', { luckyConfigId: 1, my, page: n, limit: 10 })
     const pages = await Promise.all([page(1), page(2), page(3)])
-    expect(pages.map((p) => [p.list.length, p.sumRow])).toEqual([[10, 23], [10, 23], [3, 23]])
-    expect(pages[0].list[0]).toEqual({ headerImg: expect.any(String), nickName: expect.any(String), productName: expect.any(String), time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
+    expect(pages.map((p) => [p.list.length, p.sumRow])).toEqual([
+      [10, 23],
+      [10, 23],
+      [3, 23],
+    ])
+    expect(pages[0].list[0]).toEqual({
+      headerImg: expect.any(String),
+      nickName: expect.any(String),
+      productName: expect.any(String),
+      time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    })
     expect((await page(1, true)).list.map((w: { nickName: string }) => w.nickName)).toEqual(['林晓月', '林晓月'])
     const other = await partner('1376002')
-    expect(await other('luckyDraw/listLuckyDrawUser', { luckyConfigId: 1, my: true, page: 1, limit: 10 })).toMatchObject({ list: [], sumRow: 0 })
+    expect(await other('luckyDraw/listLuckyDrawUser', { luckyConfigId: 1, my: true, page: 1, limit: 10 })).toMatchObject({
+      list: [],
+      sumRow: 0,
+    })
   })
 
-  it('gives the member\'s records of each kind', async () => {
+  it("gives the member's records of each kind", async () => {
     const ask = await partner('1376001')
     const free = (await ask('luckyDraw/listLuckyDrawRecord', { type: 1, configId: 7101 })).list
     expect(free.map((r: { result: number }) => r.result)).toEqual([2, 1, 0, 3])

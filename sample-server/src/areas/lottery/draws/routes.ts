@@ -68,7 +68,17 @@ function drawOf(reply: FastifyReply, luckyConfigId: unknown): SampleDraw | null 
   return draw ?? null
 }
 
-const winnerRow = ({ headerImg, nickName, productName, time }: { headerImg: string; nickName: string; productName: string; time: string }) => ({
+const winnerRow = ({
+  headerImg,
+  nickName,
+  productName,
+  time,
+}: {
+  headerImg: string
+  nickName: string
+  productName: string
+  time: string
+}) => ({
   headerImg,
   nickName,
   productName,
@@ -162,7 +172,11 @@ export const lotteryRoutes: FastifyPluginAsync = async (app) => {
     const draw = member && drawOf(reply, bodyOf(request).luckyConfigId)
     if (!member || !draw) return reply
     const latest = winnersOf(draw)[0]
-    return { code: '0', msg: 'success', data: JSON.stringify(latest ? { name: latest.nickName, action: '抽中了', product: latest.productName } : {}) }
+    return {
+      code: '0',
+      msg: 'success',
+      data: JSON.stringify(latest ? { name: latest.nickName, action: '抽中了', product: latest.productName } : {}),
+    }
   })
 
   answer(app, lotteryEndpoints.draw, async (request, reply) => {

@@ -66,7 +66,10 @@ export function seedDraws(now: number): SampleDraw[] {
     successTips: '恭喜您抽中「$」，奖品将在7个工作日内发放',
     failureTips: '很遗憾，本次未中奖，明天再来试试吧',
   }
-  const draw = (luckyConfigId: number, rest: Omit<SampleDraw, 'luckyConfigId' | 'id' | 'bannerImg' | 'titleImg' | 'ruleImg' | 'successTips' | 'failureTips'>): SampleDraw => ({
+  const draw = (
+    luckyConfigId: number,
+    rest: Omit<SampleDraw, 'luckyConfigId' | 'id' | 'bannerImg' | 'titleImg' | 'ruleImg' | 'successTips' | 'failureTips'>,
+  ): SampleDraw => ({
     luckyConfigId,
     id: 7100 + luckyConfigId,
     bannerImg: picture(`banner-${luckyConfigId}-750x400.jpg`),
@@ -132,11 +135,37 @@ export function seedDraws(now: number): SampleDraw[] {
 }
 
 const NAMES = [
-  '王*明', '李*华', '张*芳', '刘*伟', '陈*静', '杨*磊', '赵*娟', '黄*强', '周*敏', '吴*洋', '徐*丽', '孙*军',
-  '马*燕', '朱*杰', '胡*婷', '郭*鹏', '何*霞', '高*斌', '林*琳', '罗*涛', '郑*雪',
+  '王*明',
+  '李*华',
+  '张*芳',
+  '刘*伟',
+  '陈*静',
+  '杨*磊',
+  '赵*娟',
+  '黄*强',
+  '周*敏',
+  '吴*洋',
+  '徐*丽',
+  '孙*军',
+  '马*燕',
+  '朱*杰',
+  '胡*婷',
+  '郭*鹏',
+  '何*霞',
+  '高*斌',
+  '林*琳',
+  '罗*涛',
+  '郑*雪',
 ]
 
-const winner = (luckyConfigId: number, memberId: string, nickName: string, productName: string, at: number, face: string): SampleWinner => ({
+const winner = (
+  luckyConfigId: number,
+  memberId: string,
+  nickName: string,
+  productName: string,
+  at: number,
+  face: string,
+): SampleWinner => ({
   luckyConfigId,
   memberId,
   headerImg: face,
@@ -148,12 +177,16 @@ const winner = (luckyConfigId: number, memberId: string, nickName: string, produ
 
 export function seedWinners(now: number): SampleWinner[] {
   const first = ['Velmo 香薰蜡烛', '北欧风抱枕', '50元无门槛券', '智能感应台灯']
-  const ofFirst = NAMES.map((name, i) => winner(1, '', name, first[i % first.length], now - (i + 1) * 3 * HOUR, picture(`face-${i + 1}-88x88.png`)))
+  const ofFirst = NAMES.map((name, i) =>
+    winner(1, '', name, first[i % first.length], now - (i + 1) * 3 * HOUR, picture(`face-${i + 1}-88x88.png`)),
+  )
   // two of them are the first sample member's own
   ofFirst.splice(4, 0, winner(1, '1376001', '林晓月', '北欧风抱枕', now - 13 * HOUR, '/pic/face/1376001.png'))
   ofFirst.splice(15, 0, winner(1, '1376001', '林晓月', 'Velmo 香薰蜡烛', now - 98 * HOUR, '/pic/face/1376001.png'))
   const second = ['收纳篮', '10元券', '陶瓷杯', '20元券', '棉麻桌布']
-  const ofSecond = second.map((productName, i) => winner(2, '', NAMES[i + 3], productName, now - (i + 2) * 5 * HOUR, picture(`face-${i + 4}-88x88.png`)))
+  const ofSecond = second.map((productName, i) =>
+    winner(2, '', NAMES[i + 3], productName, now - (i + 2) * 5 * HOUR, picture(`face-${i + 4}-88x88.png`)),
+  )
   return [...ofFirst, ...ofSecond]
 }
 

@@ -21,7 +21,18 @@ vi.mock('@/platform/runtime', () => ({ getCurrentPages: () => runtime.pages, nav
 
 const NOW = 1_700_000_000_000
 const EXPIRED = { code: '1', errorCode: '1', msg: '登录已过期' }
-const info = { code: '0', id: 7101, bannerImg: '/b.png', userCount: 1286, titleImg: '/t.png', count: 3, startMillisecond: NOW - 60_000, endMillisecond: NOW + 3_600_000, ruleTitleImg: '', ruleImg: '/r.png' }
+const info = {
+  code: '0',
+  id: 7101,
+  bannerImg: '/b.png',
+  userCount: 1286,
+  titleImg: '/t.png',
+  count: 3,
+  startMillisecond: NOW - 60_000,
+  endMillisecond: NOW + 3_600_000,
+  ruleTitleImg: '',
+  ruleImg: '/r.png',
+}
 const prizes = {
   code: '0',
   data: [
@@ -159,6 +170,11 @@ describe('a load that finds the partner sign-in expired', () => {
     api.listLuckyDrawUserCacheApi.mockResolvedValueOnce({ code: '500' })
     const { state, enter } = page()
     await enter()
-    expect([state.headerObj.id, state.awardsObj.isStart, state.winnersList, api.loginFromMrvApi.mock.calls.length]).toEqual([0, false, [], 0])
+    expect([state.headerObj.id, state.awardsObj.isStart, state.winnersList, api.loginFromMrvApi.mock.calls.length]).toEqual([
+      0,
+      false,
+      [],
+      0,
+    ])
   })
 })

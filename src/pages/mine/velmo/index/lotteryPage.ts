@@ -7,12 +7,7 @@
  * so opening the page signs in once and loads once, and `loginIndex` counts real retries.
  */
 import { reactive } from 'vue'
-import {
-  listLuckyDrawUserCacheApi,
-  loginFromMrvApi,
-  luckyDrawInfoApi,
-  luckyDrawListApi,
-} from '@/api/lottery'
+import { listLuckyDrawUserCacheApi, loginFromMrvApi, luckyDrawInfoApi, luckyDrawListApi } from '@/api/lottery'
 import type { LotteryReply } from '@/api/types'
 import { isLogin as partnerSignedIn } from '@/utils/lotteryRequest'
 import { getAccessToken } from '@/utils/storage'

@@ -7,7 +7,12 @@ vi.mock('@/api/lottery', () => api)
 const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
 vi.mock('@/platform/ui', () => ({ showToast: (o: { title: string }) => ui.toasts.push(o.title) }))
 
-const winners: LotteryWinner[] = Array.from({ length: 23 }, (_, i) => ({ headerImg: `/f${i}.png`, nickName: `王${i}`, productName: '抱枕', time: '2024-05-01 12:00:00' }))
+const winners: LotteryWinner[] = Array.from({ length: 23 }, (_, i) => ({
+  headerImg: `/f${i}.png`,
+  nickName: `王${i}`,
+  productName: '抱枕',
+  time: '2024-05-01 12:00:00',
+}))
 
 beforeEach(() => {
   ui.toasts.length = 0
@@ -27,7 +32,9 @@ describe('a winners table', () => {
       seen.push(table.state.rows.length)
     }
     expect(seen).toEqual([10, 20, 23, 23])
-    expect(api.listLuckyDrawUserApi.mock.calls.map(([q]) => q)).toEqual([1, 2, 3].map((page) => ({ luckyConfigId: '1', my: false, page, limit: 10 })))
+    expect(api.listLuckyDrawUserApi.mock.calls.map(([q]) => q)).toEqual(
+      [1, 2, 3].map((page) => ({ luckyConfigId: '1', my: false, page, limit: 10 })),
+    )
     expect(table.state.rows.map((r) => r.nickName)).toEqual(winners.map((w) => w.nickName))
     expect([table.state.page, table.state.total, table.state.loading]).toEqual([4, 23, false])
   })

@@ -14,7 +14,12 @@ describe('a draw record', () => {
 
   it('names its prize, or "谢谢惠顾" for none, under the head of its kind', () => {
     expect([prizeName({ title: '抱枕', result: 2, time: '' }), prizeName({ title: '', result: 1, time: '' })]).toEqual(['抱枕', '谢谢惠顾'])
-    expect([resultHead('1'), resultHead(1), resultHead('2'), resultHead(undefined)]).toEqual(['抽奖结果:', '抽奖结果:', '积分抽奖结果:', '积分抽奖结果:'])
+    expect([resultHead('1'), resultHead(1), resultHead('2'), resultHead(undefined)]).toEqual([
+      '抽奖结果:',
+      '抽奖结果:',
+      '积分抽奖结果:',
+      '积分抽奖结果:',
+    ])
   })
 
   it.each([

@@ -5,12 +5,19 @@ import SocreCardCmp from './SocreCardCmp.vue'
 import { wheelSectors, type WheelPrize } from './wheel'
 
 const runtime = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ errMsg: 'navigateTo:ok' })) }))
-vi.mock('@/platform/runtime', () => ({ navigateTo: runtime.navigateTo, afterNextPaint: () => Promise.resolve() }))
+vi.mock('@/platform/runtime', () => ({
+  navigateTo: runtime.navigateTo,
+  afterNextPaint: () => Promise.resolve(),
+  usePage: () => null,
+  onUnload: () => undefined,
+}))
 vi.mock('@/api/lottery', () => ({ luckyDrawApi: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
 
-const winners = (n: number) => Array.from({ length: n }, (_, i) => ({ headerImg: `/f${i}.png`, nickName: `王${i}`, productName: '抱枕', time: '2024-05-01' }))
-const offsetOf = (wrapper: ReturnType<typeof mount>) => /calc\((-?\d+) \*/.exec(wrapper.find('.lottery-list__track').attributes('style') ?? '')?.[1]
+const winners = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ headerImg: `/f${i}.png`, nickName: `王${i}`, productName: '抱枕', time: '2024-05-01' }))
+const offsetOf = (wrapper: ReturnType<typeof mount>) =>
+  /calc\((-?\d+) \*/.exec(wrapper.find('.lottery-list__track').attributes('style') ?? '')?.[1]
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -56,7 +63,8 @@ describe('the wheel card', () => {
     { award: '谢谢参与', img: '/0.png', productId: 9000, id: 0, outNumber: 0, allNumber: 0 },
   ]
   const awardsObj = { awards: wheelSectors(prizes), awardsList: prizes, successTips: '', failureTips: '', isStart: true }
-  const card = (props: Record<string, unknown>) => mount(SocreCardCmp, { props: { luckyConfigId: 1, ids: 7101, counts: 2, awardsObj, ...props } })
+  const card = (props: Record<string, unknown>) =>
+    mount(SocreCardCmp, { props: { luckyConfigId: 1, ids: 7101, counts: 2, awardsObj, ...props } })
 
   it.each([
     ['before the start', { startTimeRemainTime: 90_061, endTimeRemainTime: 200_000 }, '距离开始抽奖还有', '01天01时01分01秒'],

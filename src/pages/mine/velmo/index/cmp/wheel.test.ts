@@ -11,7 +11,15 @@ import {
 } from './wheel'
 
 const prizes = (n: number, overrides: Partial<WheelPrize>[] = []): WheelPrize[] =>
-  Array.from({ length: n }, (_, i) => ({ award: `奖品${i}`, img: `/p${i}.png`, productId: 9000 + i, id: i + 1, outNumber: 0, allNumber: 5, ...overrides[i] }))
+  Array.from({ length: n }, (_, i) => ({
+    award: `奖品${i}`,
+    img: `/p${i}.png`,
+    productId: 9000 + i,
+    id: i + 1,
+    outNumber: 0,
+    allNumber: 5,
+    ...overrides[i],
+  }))
 
 describe('the wheel geometry', () => {
   it.each([
@@ -46,7 +54,9 @@ describe('the wheel geometry', () => {
 
   it('paints each sector over its own wedge, and leaves what the slots do not fill clear', () => {
     expect(discBackground(wheelSectors(prizes(2)))).toBe('conic-gradient(from -90deg, #F5C667 0deg 180deg, #F9DD9E 180deg 360deg)')
-    expect(discBackground(wheelSectors(prizes(7)))).toMatch(/^conic-gradient\(from -25\.5deg, .* #F5C667 306deg 357deg, transparent 357deg 360deg\)$/)
+    expect(discBackground(wheelSectors(prizes(7)))).toMatch(
+      /^conic-gradient\(from -25\.5deg, .* #F5C667 306deg 357deg, transparent 357deg 360deg\)$/,
+    )
     expect(discBackground([])).toBe('transparent')
   })
 })

@@ -12,15 +12,7 @@ import { reactive } from 'vue'
 import { luckyDrawApi } from '@/api/lottery'
 import { showModal, showToast } from '@/platform/ui'
 import { navigateTo } from '@/platform/runtime'
-import {
-  FINAL_SPIN_MS,
-  PRE_SPIN_MS,
-  finalSpinAngle,
-  preSpinAngle,
-  wheelSectors,
-  type WheelPrize,
-  type WheelSector,
-} from './wheel'
+import { FINAL_SPIN_MS, PRE_SPIN_MS, finalSpinAngle, preSpinAngle, wheelSectors, type WheelPrize, type WheelSector } from './wheel'
 
 export const COUPON_CENTER = '/pages/cart/coupon/couponCenter'
 export const COUPON_MODAL_DELAY_MS = 1000
