@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib'
 import { packageRoots } from '../src/pages'
 import { benchWaterfall } from './waterfallBench'
 import { benchPlanDetails } from './planDetails'
+import { benchLottery } from './lotteryBench'
 import { chromiumArgs, chromiumPath } from '../tests/support/chromium'
 
 const root = resolve(import.meta.dirname, '..')
@@ -147,3 +148,5 @@ console.log(
       .join('\n'),
 )
 for (const row of await benchPlanDetails(dist)) console.log(row)
+console.log('\nThe lottery page (headless Chromium):')
+console.table(await benchLottery())

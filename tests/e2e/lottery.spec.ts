@@ -66,12 +66,18 @@ const dialog = (page: Page, title: string) => page.locator('.van-dialog', { has:
 const SPIN = { timeout: 10_000 }
 
 test('a roulette code opens the draw: partner sign-in, a forced win, its result, then the coupon centre', async ({ page, request }) => {
-  await signInAs(page, request, MEMBER)
+  const { accessToken } = await signInAs(page, request, MEMBER)
   await request.post('/__test/lottery/next', { data: { luckyConfigId: 1, kind: 'prize', productId: 9005 } })
   const toasts = await recordToasts(page)
+  const addresses: string[] = []
+  page.on('request', (sent) => void addresses.push(sent.url()))
   const signIn = page.waitForResponse(lotteryPath('mrvlogin'))
   await openApp(page, { page: 'subPackages/roulette/index?luckyConfigId=1' })
-  expect(await (await signIn).json()).toMatchObject({ code: '0' })
+  const signedIn = await signIn
+  expect(await signedIn.json()).toMatchObject({ code: '0' })
+  // the app's token goes to the partner in the body alone
+  expect(new URLSearchParams(signedIn.request().postData() ?? '').get('mrvtoken')).toBe(accessToken)
+  expect(addresses.filter((address) => address.includes(accessToken))).toEqual([])
   await expectTop(page, LOTTERY)
   await expect(page.locator('.mrv-page[data-route="subPackages/roulette/index"]')).toHaveCount(0)
   await expect.poll(toasts).toContain('登录成功')

@@ -104,6 +104,18 @@ describe('opening the lottery page', () => {
     expect(state.winnersList).toEqual([{ headerImg: '/f.png', nickName: '王*明', productName: '香薰蜡烛', time: '2024-05-01' }])
   })
 
+  it('lets a member who came back from the login page still signed out leave; a later show offers it again', async () => {
+    app.signedIn = false
+    const lottery = page()
+    const show = () => lottery.enter().then(flush)
+    await show()
+    await show()
+    expect(runtime.navigateTo).toHaveBeenCalledTimes(1)
+    await show()
+    expect(runtime.navigateTo).toHaveBeenCalledTimes(2)
+    expect(loads()).toBe(0)
+  })
+
   it('pushes the login page once for a member signed out of the app, and loads once back signed in', async () => {
     app.signedIn = false
     const lottery = page()

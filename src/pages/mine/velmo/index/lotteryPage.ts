@@ -58,6 +58,7 @@ export function createLotteryPage(now: () => number = () => Date.now()) {
   let signing: Promise<boolean> | null = null
   let loading: Promise<void> | null = null
   let loginOpening = false
+  let loginOffered = false
   let closed = false
 
   /** Signs in to the partner with the app's token; one at a time. */
@@ -155,12 +156,22 @@ export function createLotteryPage(now: () => number = () => Date.now()) {
     return loading
   }
 
+  /**
+   * Pushes the login page, once however many shows ask at the same time. A return from it
+   * still signed out pushes it no more (the member declined, and may leave); a later show
+   * offers it again.
+   */
   function openLogin(): void {
     const pages = getCurrentPages()
     if (loginOpening || pages[pages.length - 1]?.route === LOGIN_PAGE.slice(1)) return
+    if (loginOffered) {
+      loginOffered = false
+      return
+    }
     loginOpening = true
+    loginOffered = true
     void navigateTo({ url: LOGIN_PAGE })
-      .catch(() => undefined)
+      .catch(() => (loginOffered = false))
       .finally(() => (loginOpening = false))
   }
 
@@ -171,6 +182,7 @@ export function createLotteryPage(now: () => number = () => Date.now()) {
   async function enter(): Promise<void> {
     if (closed) return
     if (!isLogin('auth')) return openLogin()
+    loginOffered = false
     if (partnerSignedIn()) return load()
     if ((await signIn()) && !closed) await load()
   }
