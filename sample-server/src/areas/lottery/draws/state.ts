@@ -90,17 +90,23 @@ export function userCount(draw: SampleDraw): number {
   return draw.userCount + (db().players.get(draw.luckyConfigId)?.size ?? 0)
 }
 
+/** Newest first; of two at the same moment, the one added later first. */
+function newestFirst<T extends { at: number }>(list: T[]): T[] {
+  return list
+    .map((item, order) => ({ item, order }))
+    .sort((a, b) => b.item.at - a.item.at || b.order - a.order)
+    .map(({ item }) => item)
+}
+
 /** The latest winners of a draw, newest first. */
 export function winnersOf(draw: SampleDraw, memberId?: string): SampleWinner[] {
-  return db()
-    .winners.filter((w) => w.luckyConfigId === draw.luckyConfigId && (memberId === undefined || w.memberId === memberId))
-    .sort((a, b) => b.at - a.at)
+  return newestFirst(
+    db().winners.filter((w) => w.luckyConfigId === draw.luckyConfigId && (memberId === undefined || w.memberId === memberId)),
+  )
 }
 
 export function recordsOf(memberId: string, draw: SampleDraw, type: number): SampleRecord[] {
-  return db()
-    .records.filter((r) => r.memberId === memberId && r.luckyConfigId === draw.luckyConfigId && r.type === type)
-    .sort((a, b) => b.at - a.at)
+  return newestFirst(db().records.filter((r) => r.memberId === memberId && r.luckyConfigId === draw.luckyConfigId && r.type === type))
 }
 
 export function forceNext(forced: ForcedDraw): void {
