@@ -56,7 +56,7 @@ export default defineConfig(
     [
       {
         regex: '^@/(?!utils/request$|utils/lotteryRequest$|config/|api/(?:endpoints|types)(?:/|$))',
-        message: 'an API module imports only the HTTP client (or the lottery\'s own), config, the endpoint table and the records',
+        message: "an API module imports only the HTTP client (or the lottery's own), config, the endpoint table and the records",
       },
       { regex: '^\\./(?!endpoints$|types(?:/|$))', message: 'an API module imports only the endpoint table and the records beside it' },
     ],

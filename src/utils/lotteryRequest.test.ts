@@ -27,7 +27,6 @@ function answerWith(header: Record<string, string>, data: unknown = { code: '0' 
 beforeEach(() => {
   // the platform's own request, unless a test answers in its place
   platform.request.mockImplementation((options: RequestOptions) => platform.actual!(options))
-  localStorage.clear()
   signInAs('1376001')
 })
 afterEach(() => {

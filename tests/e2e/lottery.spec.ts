@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { expectTop, openApp, recordToasts, resetServers, visiblePage } from './support/app'
+import { deliverLink, expectTop, openApp, recordToasts, resetServers, visiblePage } from './support/app'
+import { passSliderCheck, signInAs, smsCodeOf, stored } from './support/signIn'
+import { answered } from './support/waits'
 
 test.beforeEach(async ({ request }) => resetServers(request))
 
@@ -10,69 +12,47 @@ const LOGIN = 'pages/passport/login'
 const COUPONS = 'pages/cart/coupon/couponCenter'
 const MEMBER = '1376001'
 
-interface SignedIn {
-  accessToken: string
-  refreshToken: string
-  member: { id: string; nickName: string; face: string; mobile: string }
+/** Starts the app signed in as the member, and opens a page as a code or a shared link does once the member is known. */
+async function openSignedIn(page: Page, request: APIRequestContext, path: string): Promise<string> {
+  const { accessToken } = await signInAs(page, request, MEMBER)
+  await openApp(page)
+  await expect.poll(() => stored(page, 'user_info_obj')).toMatchObject({ id: MEMBER })
+  await deliverLink(page, `mrv://${path}`)
+  return accessToken
 }
 
-async function signInOnServer(request: APIRequestContext, memberId: string): Promise<SignedIn> {
-  const answer = await request.post('/__test/signin', { data: { memberId } })
-  expect(answer.ok()).toBe(true)
-  return (await answer.json()) as SignedIn
-}
-
-/** Puts a signed-in member where the app keeps one (runs in the page). */
-function storeSignIn(signed: SignedIn): void {
-  try {
-    const { id, nickName, face, mobile } = signed.member
-    localStorage.setItem('access_token_key', JSON.stringify(signed.accessToken))
-    localStorage.setItem('refresh_token_key', JSON.stringify(signed.refreshToken))
-    localStorage.setItem('has_login_key', 'true')
-    localStorage.setItem('user_info_obj', JSON.stringify({ id, nickName, face, mobile }))
-  } catch {
-    // about:blank has no storage
-  }
-}
-
-/** Signs a member in to the app before every document of the page loads. */
-async function signInAs(page: Page, request: APIRequestContext, memberId: string): Promise<SignedIn> {
-  const signed = await signInOnServer(request, memberId)
-  await page.addInitScript(storeSignIn, signed)
-  return signed
-}
-
-/** Signs the member in to the partner too, as the lottery page would have. */
-async function partnerSignIn(page: Page, request: APIRequestContext, memberId: string): Promise<void> {
-  const signed = await signInAs(page, request, memberId)
-  const answer = await request.post('/api1/mrvlogin', { form: { mrvtoken: signed.accessToken } })
+/** Signs the member in to the partner beforehand, as an earlier visit of the lottery would have. */
+async function partnerSignedIn(page: Page, request: APIRequestContext): Promise<void> {
+  const shop = await request.post('/__test/signin', { data: { memberId: MEMBER } })
+  const { accessToken } = (await shop.json()) as { accessToken: string }
+  const answer = await request.post('/api1/mrvlogin', { form: { mrvtoken: accessToken } })
   const token = answer.headers()['uid-token']
   expect(token).toBeTruthy()
   await page.addInitScript(
     ([t, member]) => {
       try {
-        localStorage.setItem('uidToken', JSON.stringify({ token: t, member }))
+        if (!window.localStorage.getItem('uidToken')) window.localStorage.setItem('uidToken', JSON.stringify({ token: t, member }))
       } catch {
         // about:blank has no storage
       }
     },
-    [token, memberId] as const,
+    [token, MEMBER] as const,
   )
 }
 
 const lotteryPath = (path: string) => (r: { url(): string }) => new URL(r.url()).pathname === `/api1/${path}`
+
 const lottery = (page: Page) => page.locator(`.mrv-page[data-route="${LOTTERY}"]`)
 const dialog = (page: Page, title: string) => page.locator('.van-dialog', { has: page.locator('.van-dialog__header', { hasText: title }) })
 const SPIN = { timeout: 10_000 }
 
 test('a roulette code opens the draw: partner sign-in, a forced win, its result, then the coupon centre', async ({ page, request }) => {
-  const { accessToken } = await signInAs(page, request, MEMBER)
   await request.post('/__test/lottery/next', { data: { luckyConfigId: 1, kind: 'prize', productId: 9005 } })
   const toasts = await recordToasts(page)
   const addresses: string[] = []
   page.on('request', (sent) => void addresses.push(sent.url()))
-  const signIn = page.waitForResponse(lotteryPath('mrvlogin'))
-  await openApp(page, { page: 'subPackages/roulette/index?luckyConfigId=1' })
+  const signIn = answered(page, '/api1/mrvlogin')
+  const accessToken = await openSignedIn(page, request, 'subPackages/roulette/index?luckyConfigId=1')
   const signedIn = await signIn
   expect(await signedIn.json()).toMatchObject({ code: '0' })
   // the app's token goes to the partner in the body alone
@@ -91,7 +71,7 @@ test('a roulette code opens the draw: partner sign-in, a forced win, its result,
   await expect(card.locator('.socre-card__slot').nth(5).locator('.socre-card__out')).toHaveCount(0)
   await expect(lottery(page).locator('.lottery-list__track .lottery-list__row')).toHaveCount(20 + 13)
 
-  const drawn = page.waitForResponse(lotteryPath('luckyDraw/luckyDraw'))
+  const drawn = answered(page, '/api1/luckyDraw/luckyDraw')
   await card.locator('.socre-card__pointer').click()
   expect(await (await drawn).json()).toMatchObject({ code: '0', status: 2, productId: 9005 })
   const won = dialog(page, '恭喜您')
@@ -109,15 +89,15 @@ test('a roulette code opens the draw: partner sign-in, a forced win, its result,
 })
 
 test('an expired partner sign-in is renewed and the draw loads', async ({ page, request }) => {
-  await partnerSignIn(page, request, MEMBER)
+  await partnerSignedIn(page, request)
   await request.post('/__test/lottery/expire', { data: { memberId: MEMBER } })
   const asked: string[] = []
   page.on('request', (sent) => {
     const path = new URL(sent.url()).pathname
     if (path.startsWith('/api1/')) asked.push(path.slice('/api1/'.length))
   })
-  const again = page.waitForResponse(lotteryPath('mrvlogin'))
-  await openApp(page, { page: `${LOTTERY}?luckyConfigId=2` })
+  const again = answered(page, '/api1/mrvlogin')
+  await openSignedIn(page, request, `${LOTTERY}?luckyConfigId=2`)
   await again
   await expect(lottery(page).locator('.socre-card__slot')).toHaveCount(7)
   await expect(lottery(page).locator('.a-header__count')).toHaveText('已有342人参加')
@@ -128,14 +108,14 @@ test('an expired partner sign-in is renewed and the draw loads', async ({ page, 
 })
 
 test('a double tap on the pointer draws once', async ({ page, request }) => {
-  await partnerSignIn(page, request, MEMBER)
+  await partnerSignedIn(page, request)
   await request.post('/__test/lottery/next', { data: { luckyConfigId: 1, kind: 'loss', delayMs: 500 } })
   const draws: string[] = []
   page.on('request', (sent) => {
     if (lotteryPath('luckyDraw/luckyDraw')(sent)) draws.push(sent.url())
   })
   const toasts = await recordToasts(page)
-  await openApp(page, { page: `${LOTTERY}?luckyConfigId=1` })
+  await openSignedIn(page, request, `${LOTTERY}?luckyConfigId=1`)
   const pointer = lottery(page).locator('.socre-card__pointer')
   await expect(lottery(page).locator('.socre-card__slot')).toHaveCount(6)
   await pointer.dblclick()
@@ -147,20 +127,24 @@ test('a double tap on the pointer draws once', async ({ page, request }) => {
 test('signed out, the draw sends the member to sign in, and loads on coming back signed in', async ({ page, request }) => {
   await openApp(page, { page: `${LOTTERY}?scene=${encodeURIComponent(encodeURIComponent('luckyConfigId=3'))}` })
   await expectTop(page, LOGIN)
-  expect(await page.locator(`.mrv-page[data-route="${LOGIN}"]`).count()).toBe(1)
-  const signed = await signInOnServer(request, MEMBER)
-  await page.evaluate(storeSignIn, signed)
-  const signIn = page.waitForResponse(lotteryPath('mrvlogin'))
-  await page.goBack()
+  expect(
+    (await page.locator('.mrv-page').evaluateAll((frames) => frames.map((f) => f.getAttribute('data-route')))).filter((r) => r === LOGIN),
+  ).toHaveLength(1)
+  const login = visiblePage(page)
+  await login.locator('.login__mobile input').fill('13800138000')
+  await login.locator('.login__tick').click()
+  await passSliderCheck(page, request, () => login.locator('.login__fetch').click())
+  const signIn = answered(page, '/api1/mrvlogin')
+  await login.locator('.m-code-input__field').fill(await smsCodeOf(request, '13800138000'))
   await expectTop(page, LOTTERY)
-  await signIn
+  expect(await (await signIn).json()).toMatchObject({ code: '0' })
   await expect(lottery(page).locator('.socre-card__half')).toHaveCount(2)
   await expect(lottery(page).locator('.socre-card__left')).toContainText('您有1次')
 })
 
 test('the winners of a draw page by ten, and the draw records read their outcomes', async ({ page, request }) => {
-  await partnerSignIn(page, request, MEMBER)
-  await openApp(page, { page: `${LOTTERY}?luckyConfigId=1` })
+  await partnerSignedIn(page, request)
+  await openSignedIn(page, request, `${LOTTERY}?luckyConfigId=1`)
   await expect(lottery(page).locator('.socre-card__slot')).toHaveCount(6)
   await lottery(page).locator('.lottery-list__all').click()
   await expectTop(page, WINNERS)

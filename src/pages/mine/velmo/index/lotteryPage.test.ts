@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { LotteryReply } from '@/api/types'
+import { ui } from '@/testing/ui'
 import { createLotteryPage } from './lotteryPage'
 
 const api = vi.hoisted(() => ({
@@ -14,8 +15,6 @@ vi.mock('@/utils/lotteryRequest', () => ({ isLogin: () => partner.token !== '' }
 vi.mock('@/utils/storage', () => ({ getAccessToken: () => 'app-token' }))
 const app = vi.hoisted(() => ({ signedIn: true }))
 vi.mock('@/filters', () => ({ isLogin: () => app.signedIn, LOGIN_PAGE: '/pages/passport/login' }))
-const ui = vi.hoisted(() => ({ toasts: [] as Array<{ title: string; icon?: string }> }))
-vi.mock('@/platform/ui', () => ({ showToast: (o: { title: string; icon?: string }) => ui.toasts.push({ title: o.title, icon: o.icon }) }))
 const runtime = vi.hoisted(() => ({ pages: [] as Array<{ route: string }>, navigateTo: vi.fn() }))
 vi.mock('@/platform/runtime', () => ({ getCurrentPages: () => runtime.pages, navigateTo: runtime.navigateTo }))
 
@@ -63,7 +62,6 @@ beforeEach(() => {
   })
   partner.token = ''
   app.signedIn = true
-  ui.toasts.length = 0
   runtime.pages = [{ route: 'pages/mine/velmo/index/index' }]
   runtime.navigateTo.mockReset().mockResolvedValue({ errMsg: 'navigateTo:ok' })
 })
@@ -83,7 +81,7 @@ describe('opening the lottery page', () => {
     expect(api.loginFromMrvApi).toHaveBeenCalledWith({ mrvtoken: 'app-token' })
     expect(loads()).toBe(1)
     expect(api.luckyDrawListApi).toHaveBeenCalledWith({ luckyConfigId: 1 })
-    expect(ui.toasts).toEqual([{ title: '登录成功', icon: 'success' }])
+    expect(ui.toastOptions().map((t) => [t.title, t.icon])).toEqual([['登录成功', 'success']])
     expect(lottery.state.loginIndex).toBe(0)
   })
 
@@ -154,7 +152,7 @@ describe('a load that finds the partner sign-in expired', () => {
     const { state, enter } = page()
     await enter()
     expect([api.loginFromMrvApi.mock.calls.length, loads(), state.loginIndex]).toEqual([2, 3, 0])
-    expect(ui.toasts.map((t) => t.title)).toEqual(['登录成功', '登录成功'])
+    expect(ui.toasts()).toEqual(['登录成功', '登录成功'])
     // the count starts again with the next show
     answerLoads([EXPIRED, prizes, winners], [info, prizes, winners])
     await enter()
@@ -172,7 +170,7 @@ describe('a load that finds the partner sign-in expired', () => {
     const { enter } = page()
     await enter()
     expect(loads()).toBe(1)
-    expect(ui.toasts.map((t) => [t.title, t.icon])).toEqual(toasts.map((title) => [title, 'none']))
+    expect(ui.toastOptions().map((t) => [t.title, t.icon])).toEqual(toasts.map((title) => [title, 'none']))
   })
 
   it('changes nothing on answers that are refused or never come', async () => {

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { LotteryWinner } from '@/api/types'
+import { ui } from '@/testing/ui'
 import { createWinnersTable } from './winnersTable'
 
 const api = vi.hoisted(() => ({ listLuckyDrawUserApi: vi.fn() }))
 vi.mock('@/api/lottery', () => api)
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/platform/ui', () => ({ showToast: (o: { title: string }) => ui.toasts.push(o.title) }))
 
 const winners: LotteryWinner[] = Array.from({ length: 23 }, (_, i) => ({
   headerImg: `/f${i}.png`,
@@ -15,7 +14,6 @@ const winners: LotteryWinner[] = Array.from({ length: 23 }, (_, i) => ({
 }))
 
 beforeEach(() => {
-  ui.toasts.length = 0
   api.listLuckyDrawUserApi.mockReset().mockImplementation(async ({ page, limit }: { page: number; limit: number }) => ({
     code: '0',
     list: winners.slice((page - 1) * limit, page * limit),
@@ -63,7 +61,7 @@ describe('a winners table', () => {
     api.listLuckyDrawUserApi.mockImplementationOnce(failure)
     await table.loadPage()
     expect([table.state.rows.length, table.state.page, table.state.loading, table.state.failed]).toEqual([10, 2, false, true])
-    expect(ui.toasts).toEqual([toast])
+    expect(ui.toasts()).toEqual([toast])
     await table.loadPage()
     expect([table.state.rows.length, table.state.failed]).toEqual([20, false])
     expect(api.listLuckyDrawUserApi.mock.calls[2][0]).toMatchObject({ page: 2 })

@@ -12,7 +12,6 @@ vi.mock('@/platform/runtime', () => ({
   onUnload: () => undefined,
 }))
 vi.mock('@/api/lottery', () => ({ luckyDrawApi: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
 
 const winners = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ headerImg: `/f${i}.png`, nickName: `王${i}`, productName: '抱枕', time: '2024-05-01' }))

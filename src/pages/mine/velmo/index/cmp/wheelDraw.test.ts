@@ -1,24 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { LotteryDraw, LotteryReply } from '@/api/types'
+import { ui } from '@/testing/ui'
+import { pending } from '@/testing/answers'
 import { SOLD_OUT_COLOR, wheelSectors, type WheelPrize } from './wheel'
 import { COUPON_CENTER, createWheelDraw, successText, type AwardsRecord } from './wheelDraw'
 
 const api = vi.hoisted(() => ({ luckyDrawApi: vi.fn() }))
 vi.mock('@/api/lottery', () => api)
-const ui = vi.hoisted(() => ({
-  toasts: [] as string[],
-  modals: [] as Array<{ title?: string; content?: string; showCancel?: boolean; confirmText?: string }>,
-  /** how the member closes the next modals: confirm unless told */
-  answers: [] as boolean[],
-}))
-vi.mock('@/platform/ui', () => ({
-  showToast: (o: { title: string }) => ui.toasts.push(o.title),
-  showModal: async (o: (typeof ui.modals)[number]) => {
-    ui.modals.push(o)
-    const confirm = ui.answers.shift() ?? true
-    return { confirm, cancel: !confirm }
-  },
-}))
 const runtime = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ errMsg: 'navigateTo:ok' })) }))
 vi.mock('@/platform/runtime', () => runtime)
 
@@ -39,12 +27,11 @@ const awards = (list: WheelPrize[] = SIX): AwardsRecord => ({
 })
 const open = { startTimeRemainTime: -10, endTimeRemainTime: 3600, isStart: true }
 
-/** The next draw answers when `answer` is called (or fails with `fail`). */
+/** The next draw answers when `arrive` is called (or fails with `fail`). */
 function pendingDraw() {
-  let answer: (reply: LotteryReply<LotteryDraw>) => void = () => undefined
-  let fail: (error: unknown) => void = () => undefined
-  api.luckyDrawApi.mockImplementationOnce(() => new Promise((resolve, reject) => ((answer = resolve), (fail = reject))))
-  return { answer: (reply: LotteryReply<LotteryDraw>) => answer(reply), fail: (error: unknown) => fail(error) }
+  const reply = pending<LotteryReply<LotteryDraw>>()
+  api.luckyDrawApi.mockImplementationOnce(() => reply.promise)
+  return { answer: reply.arrive, fail: reply.fail }
 }
 
 function wheel(count = 3, list?: WheelPrize[]) {
@@ -57,9 +44,6 @@ function wheel(count = 3, list?: WheelPrize[]) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  ui.toasts.length = 0
-  ui.modals.length = 0
-  ui.answers.length = 0
   api.luckyDrawApi.mockReset()
   runtime.navigateTo.mockClear()
 })
@@ -76,14 +60,14 @@ describe('a tap on the pointer', () => {
   ])('%s says so and draws nothing', (_name, when, count, message) => {
     const { draw, state } = wheel(count)
     draw.tap(when)
-    expect(ui.toasts).toEqual([message])
+    expect(ui.toasts()).toEqual([message])
     expect([api.luckyDrawApi.mock.calls.length, state.spinning]).toEqual([0, false])
   })
 
   it('on a wheel without prizes says the draw has not started', () => {
     const { draw } = wheel(3, [])
     draw.tap(open)
-    expect(ui.toasts).toEqual(['抽奖未开始'])
+    expect(ui.toasts()).toEqual(['抽奖未开始'])
     expect(api.luckyDrawApi).not.toHaveBeenCalled()
   })
 
@@ -94,7 +78,7 @@ describe('a tap on the pointer', () => {
     draw.tap(open)
     expect(api.luckyDrawApi).toHaveBeenCalledTimes(1)
     expect(api.luckyDrawApi).toHaveBeenCalledWith({ luckyConfigId: 1 })
-    expect(ui.toasts).toEqual(['请稍后'])
+    expect(ui.toasts()).toEqual(['请稍后'])
     expect([state.spinning, state.angle, state.duration]).toEqual([true, 450, 8000])
   })
 })
@@ -108,15 +92,15 @@ describe('the answer of a draw', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect([state.count, state.angle, state.duration, state.spinning]).toEqual([2, 2760, 4000, true])
     await vi.advanceTimersByTimeAsync(3999)
-    expect(ui.modals).toEqual([])
+    expect(ui.modals()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(ui.modals).toEqual([{ title: '恭喜您', content: '恭喜您抽中「50元券」', showCancel: false }])
+    expect(ui.modals()).toEqual([{ title: '恭喜您', content: '恭喜您抽中「50元券」', showCancel: false }])
     expect(state.spinning).toBe(false)
     expect(state.awardsList[2].outNumber).toBe(42)
     await vi.advanceTimersByTimeAsync(999)
-    expect(ui.modals).toHaveLength(1)
+    expect(ui.modals()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
-    expect(ui.modals[1]).toEqual({ title: '意外惊喜', content: '有优惠券可领取！', confirmText: '去领取', showCancel: true })
+    expect(ui.modals()[1]).toEqual({ title: '意外惊喜', content: '有优惠券可领取！', confirmText: '去领取', showCancel: true })
     expect(runtime.navigateTo).toHaveBeenCalledWith({ url: COUPON_CENTER })
     // the next draw pre-spins on from where the disc stopped
     pendingDraw()
@@ -127,11 +111,11 @@ describe('the answer of a draw', () => {
   it('lost: "很遗憾" with the failure text; the coupon modal follows, and its cancel opens nothing', async () => {
     const { draw } = wheel()
     const reply = pendingDraw()
-    ui.answers.push(true, false)
+    ui.answerModals(true, false)
     draw.tap(open)
     reply.answer({ code: '0', status: 1, productId: 9000 })
     await vi.advanceTimersByTimeAsync(5000)
-    expect(ui.modals.map((m) => [m.title, m.content])).toEqual([
+    expect(ui.modals().map((m) => [m.title, m.content])).toEqual([
       ['很遗憾', '很遗憾，本次未中奖'],
       ['意外惊喜', '有优惠券可领取！'],
     ])
@@ -157,7 +141,7 @@ describe('the answer of a draw', () => {
     await vi.advanceTimersByTimeAsync(4000)
     expect(state.count).toBe(2)
     expect(state.angle).toBe(720 + 2160)
-    expect(ui.modals[0].content).toBe('恭喜您抽中「香薰蜡烛」')
+    expect(ui.modals()[0].content).toBe('恭喜您抽中「香薰蜡烛」')
   })
 
   it.each([
@@ -173,9 +157,9 @@ describe('the answer of a draw', () => {
     expect([state.spinning, reload.mock.calls.length]).toEqual([true, 0])
     await vi.advanceTimersByTimeAsync(1)
     expect([state.spinning, state.count, state.angle, reload.mock.calls.length]).toEqual([false, 3, 450, reloads])
-    expect(ui.toasts).toEqual(toasts)
+    expect(ui.toasts()).toEqual(toasts)
     await vi.advanceTimersByTimeAsync(10_000)
-    expect(ui.modals).toEqual([])
+    expect(ui.modals()).toEqual([])
   })
 
   it('no answer at all says the network failed', async () => {
@@ -185,7 +169,7 @@ describe('the answer of a draw', () => {
     await vi.advanceTimersByTimeAsync(8000)
     reply.fail({ errMsg: 'request:fail timeout' })
     await vi.advanceTimersByTimeAsync(0)
-    expect(ui.toasts).toEqual(['网络错误,请稍后再试吧'])
+    expect(ui.toasts()).toEqual(['网络错误,请稍后再试吧'])
     expect(state.spinning).toBe(false)
   })
 
@@ -196,7 +180,7 @@ describe('the answer of a draw', () => {
     await vi.advanceTimersByTimeAsync(9000)
     expect(state.spinning).toBe(true)
     draw.tap(open)
-    expect(ui.toasts).toEqual(['请稍后'])
+    expect(ui.toasts()).toEqual(['请稍后'])
     reply.answer({ code: '0', status: 2, productId: 9004 })
     await vi.advanceTimersByTimeAsync(0)
     expect([state.angle, state.duration]).toEqual([720 + 2160 - 240, 4000])
@@ -204,7 +188,7 @@ describe('the answer of a draw', () => {
     draw.tap(open)
     expect(api.luckyDrawApi).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(1)
-    expect(ui.modals[0]).toMatchObject({ title: '恭喜您', content: '恭喜您抽中「台灯」' })
+    expect(ui.modals()[0]).toMatchObject({ title: '恭喜您', content: '恭喜您抽中「台灯」' })
     expect(state.spinning).toBe(false)
   })
 
@@ -215,7 +199,7 @@ describe('the answer of a draw', () => {
     draw.dispose()
     reply.answer({ code: '0', status: 2, productId: 9001 })
     await vi.advanceTimersByTimeAsync(20_000)
-    expect(ui.modals).toEqual([])
+    expect(ui.modals()).toEqual([])
   })
 })
 
