@@ -104,10 +104,11 @@ const sharedGroups = [
   // the community's requests and list helpers go with the community pages
   { name: 'community', test: /\/src\/(?:api\/(?:community|homeCloud)\.ts|utils\/(?:twoColumns|inFlight)\.ts|components\/articleCard\/)/ },
   // the HTML sanitiser goes with the pages that draw server HTML, the kit's dialogs load on first use
-  // so do the picture preview, the video view and the plan modules, with the plan pages
+  // so do the picture preview, the video view and the plan modules, with the plan pages, and the
+  // partner lottery's own request road and API client, with its pages
   {
     name: 'frame',
-    test: /\/src\/(?:platform|utils|config|store|api|filters|mixins)\/(?!html\.ts|uiKit\.ts|preview(?:Kit)?\.ts|video\.ts|plan)/,
+    test: /\/src\/(?:platform|utils|config|store|api|filters|mixins)\/(?!html\.ts|uiKit\.ts|preview(?:Kit)?\.ts|video\.ts|plan|lottery)/,
   },
 ]
 
