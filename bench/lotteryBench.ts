@@ -44,7 +44,7 @@ const OPEN_LOTTERY = `(link) => new Promise((done) => {
   requestAnimationFrame(look)
 })`
 
-/** Taps the pointer and records every frame of the final spin (from its start to its end). */
+/** Taps the pointer and records the frames of the final spin, from its start until 50 ms before its end. */
 const FINAL_SPIN_FRAMES = `(spinMs) => new Promise((done) => {
   const page = '.mrv-page[data-route="pages/mine/velmo/index/index"] '
   const disc = document.querySelector(page + '.socre-card__disc')
@@ -57,11 +57,12 @@ const FINAL_SPIN_FRAMES = `(spinMs) => new Promise((done) => {
     // the first turn is the pre-spin, the second the final spin
     if (turns < 2) return
     observer.disconnect()
-    const end = performance.now() + spinMs
+    // up to the spin's last frames: at its end the result's dialog opens, which is no frame of the spin
+    const end = performance.now() + spinMs - 50
     const frame = (at) => {
+      if (at >= end) return done(frames.slice(1).map((t, i) => t - frames[i]))
       frames.push(at)
-      if (at < end) requestAnimationFrame(frame)
-      else done(frames.slice(1).map((t, i) => t - frames[i]))
+      requestAnimationFrame(frame)
     }
     requestAnimationFrame(frame)
   }).observe(disc, { attributes: true, attributeFilter: ['data-angle'] })
