@@ -12,6 +12,8 @@ import { manifest, packageRoots } from './src/pages.ts'
 const root = import.meta.dirname
 /** Folders shipped as they are, under their own names: the app's pictures and its local web pages. */
 const shipped = ['static', 'hybrid']
+/** The browser's icons (favicon.ico, the home-screen icon), shipped at the root of the site. */
+const rootIcons = 'icons'
 
 const types: Record<string, string> = {
   '.png': 'image/png',
@@ -19,6 +21,7 @@ const types: Record<string, string> = {
   '.gif': 'image/gif',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
   '.html': 'text/html; charset=utf-8',
   '.css': 'text/css',
   '.js': 'text/javascript',
@@ -31,7 +34,7 @@ function walk(dir: string): string[] {
   })
 }
 
-/** Serves src/static and src/hybrid at /static and /hybrid, and copies them into the build. */
+/** Serves src/static and src/hybrid at /static and /hybrid and src/icons at the root, and copies them into the build. */
 function shippedFiles(): Plugin {
   return {
     name: 'mrv-shipped-files',
@@ -39,9 +42,11 @@ function shippedFiles(): Plugin {
       server.middlewares.use((req, res, next) => {
         const path = decodeURIComponent((req.url ?? '').split('?')[0])
         const top = path.split('/')[1]
-        if (!shipped.includes(top)) return next()
-        const file = resolve(root, 'src', `.${path}`)
-        if (!file.startsWith(resolve(root, 'src', top)) || !existsSync(file) || !statSync(file).isFile()) return next()
+        const icon = resolve(root, 'src', rootIcons, `.${path}`)
+        const onRoot = path.lastIndexOf('/') === 0 && existsSync(icon) && statSync(icon).isFile()
+        if (!shipped.includes(top) && !onRoot) return next()
+        const file = onRoot ? icon : resolve(root, 'src', `.${path}`)
+        if (!onRoot && (!file.startsWith(resolve(root, 'src', top)) || !existsSync(file) || !statSync(file).isFile())) return next()
         res.setHeader('content-type', types[extname(file)] ?? 'application/octet-stream')
         createReadStream(file).pipe(res)
       })
@@ -55,6 +60,9 @@ function shippedFiles(): Plugin {
           this.emitFile({ type: 'asset', fileName: relative(resolve(root, 'src'), file), source: readFileSync(file) })
         }
       }
+      const icons = resolve(root, 'src', rootIcons)
+      if (existsSync(icons))
+        for (const file of walk(icons)) this.emitFile({ type: 'asset', fileName: relative(icons, file), source: readFileSync(file) })
     },
   }
 }

@@ -1,7 +1,8 @@
 /**
  * Draws the app's own pictures beside the tab icons: the network-error picture (a Wi-Fi mark
- * crossed out), the app logo of the launch-advert page, and the featured badge of an article card. Run with
- * `npm run draw` (with the other drawings); the pictures are kept in src/static.
+ * crossed out), the app logo of the launch-advert page, and the featured badge of an article card,
+ * kept in src/static; and the logo as the browser's icons (favicon.ico, the home-screen icon),
+ * kept in src/icons and served at the root. Run with `npm run draw` (with the other drawings).
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
@@ -53,23 +54,52 @@ const noWifi = drawLayers(noWifiSize, [
   { shapes: [segment(74, 74, 246, 246, 16)], color: hexColor('#4D86EE') },
 ])
 
-const logoSize = 240
-const logo = drawLayers(logoSize, [
-  { shapes: [disc(120, 120, 116)], color: hexColor('#d1a96c') },
-  // a roof over an "M"
-  { shapes: [segment(56, 104, 120, 52, 14), segment(120, 52, 184, 104, 14)], color: hexColor('#ffffff') },
-  {
-    shapes: [
-      segment(70, 176, 70, 114, 16),
-      segment(70, 114, 120, 156, 16),
-      segment(120, 156, 170, 114, 16),
-      segment(170, 114, 170, 176, 16),
-      box(62, 172, 78, 180),
-      box(162, 172, 178, 180),
+/** The app logo at a size: a roof over an "M" on a gold disc, drawn on a 240 grid. */
+function logoAt(size: number, background?: Rgb): Buffer {
+  const k = size / 240
+  const line = (x1: number, y1: number, x2: number, y2: number, width: number) => segment(x1 * k, y1 * k, x2 * k, y2 * k, width * k)
+  return drawLayers(
+    size,
+    [
+      { shapes: [disc(120 * k, 120 * k, 116 * k)], color: hexColor('#d1a96c') },
+      { shapes: [line(56, 104, 120, 52, 14), line(120, 52, 184, 104, 14)], color: hexColor('#ffffff') },
+      {
+        shapes: [
+          line(70, 176, 70, 114, 16),
+          line(70, 114, 120, 156, 16),
+          line(120, 156, 170, 114, 16),
+          line(170, 114, 170, 176, 16),
+          box(62 * k, 172 * k, 78 * k, 180 * k),
+          box(162 * k, 172 * k, 178 * k, 180 * k),
+        ],
+        color: hexColor('#ffffff'),
+      },
     ],
-    color: hexColor('#ffffff'),
-  },
-])
+    background,
+  )
+}
+
+const logo = logoAt(240)
+
+/** An icon file of PNG pictures, one entry per size (the form browsers take since long). */
+function iconFile(pictures: Array<[number, Buffer]>): Buffer {
+  const header = Buffer.alloc(6 + 16 * pictures.length)
+  header.writeUInt16LE(0, 0)
+  header.writeUInt16LE(1, 2)
+  header.writeUInt16LE(pictures.length, 4)
+  let offset = header.length
+  pictures.forEach(([size, png], index) => {
+    const at = 6 + 16 * index
+    header[at] = size >= 256 ? 0 : size
+    header[at + 1] = size >= 256 ? 0 : size
+    header.writeUInt16LE(1, at + 4)
+    header.writeUInt16LE(32, at + 6)
+    header.writeUInt32LE(png.length, at + 8)
+    header.writeUInt32LE(offset, at + 12)
+    offset += png.length
+  })
+  return Buffer.concat([header, ...pictures.map(([, png]) => png)])
+}
 
 /** A five-pointed star as a shape: inside when the point lies within the star's outline. */
 function star(cx: number, cy: number, outer: number, inner: number): Shape {
@@ -98,15 +128,19 @@ const badgeSquare = paintLayers(badgeWidth, [
 ])
 const featured = encodePng(badgeWidth, badgeWidth / 2, badgeSquare.slice(0, badgeWidth * (badgeWidth / 2) * 4))
 
+const white = hexColor('#ffffff')
 const files: Array<[string, Buffer]> = [
-  ['img/no-wifi1.png', noWifi],
-  ['mrvlogo.png', logo],
-  ['img/featured.png', featured],
+  ['static/img/no-wifi1.png', noWifi],
+  ['static/mrvlogo.png', logo],
+  ['static/img/featured.png', featured],
+  ['icons/favicon.ico', iconFile([16, 32, 48].map((size) => [size, logoAt(size)]))],
+  // a home screen draws no transparency: the logo stands on white
+  ['icons/apple-touch-icon.png', logoAt(180, white)],
 ]
-const out = resolve(import.meta.dirname, '../src/static')
+const out = resolve(import.meta.dirname, '../src')
 for (const [name, png] of files) {
   const file = resolve(out, name)
   mkdirSync(dirname(file), { recursive: true })
   writeFileSync(file, png)
 }
-console.log(`pictures drawn in ${out}`)
+console.log(`pictures drawn in ${out}/static and ${out}/icons`)

@@ -9,6 +9,7 @@ import type { PageLoader } from './platform/runtime'
 const modules = import.meta.glob<{ default: import('vue').Component }>([
   './pages/**/*.vue',
   '!./pages/tabbar/home/index.vue',
+  '!./pages/empty/empty.vue',
   './subPackages/**/*.vue',
   '!**/components/**',
   '!**/cmp/**',
@@ -16,8 +17,13 @@ const modules = import.meta.glob<{ default: import('vue').Component }>([
   '!**/views.vue',
 ])
 
-/** The entry page comes with the app itself, so the first page draws without a further fetch. */
-const entry = import.meta.glob<{ default: import('vue').Component }>('./pages/tabbar/home/index.vue', { eager: true })
+/**
+ * The entry page comes with the app itself, so the first page draws without a further fetch;
+ * so does the network-error page, which must open when nothing more can be fetched.
+ */
+const entry = import.meta.glob<{ default: import('vue').Component }>(['./pages/tabbar/home/index.vue', './pages/empty/empty.vue'], {
+  eager: true,
+})
 
 const path = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
 

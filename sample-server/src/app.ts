@@ -21,6 +21,24 @@ export interface ServerOptions {
 /** Where every test control answers. */
 export const TEST_CONTROLS = '/__test'
 
+/** The most a GET (or HEAD) may carry as a body, which is not read; a larger or unsized one is refused. */
+export const MAX_IGNORED_BODY = 64 * 1024
+
+/**
+ * A GET or HEAD that carries a large body (or one of no stated size) is answered 413, and the
+ * body is read to its end and dropped, so the client hears the answer instead of a cut
+ * connection.
+ */
+function refuseLargeBodiesOfReads(server: FastifyInstance): void {
+  server.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return
+    const length = Number(request.headers['content-length'] ?? 0)
+    if (!request.headers['transfer-encoding'] && !(length > MAX_IGNORED_BODY)) return
+    request.raw.resume()
+    return reply.code(413).send({ success: false, code: 413, message: '请求不应带有请求体' })
+  })
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const server = Fastify({ logger: options.logger ?? false, bodyLimit: 50 * 1024 * 1024 })
 
@@ -41,6 +59,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   })
   server.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body))
 
+  refuseLargeBodiesOfReads(server)
   installFaults(server)
   installAuth(server)
   for (const controls of [testControls, authControls, smsControls]) void server.register(controls, { prefix: TEST_CONTROLS })

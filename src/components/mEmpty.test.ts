@@ -25,6 +25,13 @@ describe('mEmpty', () => {
     expect(wrapper.element.children).toHaveLength(0)
   })
 
+  it('keeps the place of a picture that cannot be had, without a broken picture, and its text', async () => {
+    const wrapper = draw({ type: 'networkAno' })
+    await wrapper.find('img').trigger('error')
+    expect(wrapper.find('img').classes()).toContain('m-empty__picture--missing')
+    expect(wrapper.find('.m-empty__text').text()).toBe('网络异常，请稍后再试~')
+  })
+
   it('reports reFresh from the retry button', async () => {
     const wrapper = draw({ type: 'networkAno' })
     expect(wrapper.find('.m-empty__retry').text()).toBe('点击重试')

@@ -31,6 +31,13 @@ beforeEach(() => {
 })
 
 describe('mWebView', () => {
+  it('frames the page in a sandbox that never lets it navigate the app', () => {
+    const { wrapper, frame } = mountView()
+    const sandbox = (frame.attributes('sandbox') ?? '').split(/\s+/).sort()
+    expect(sandbox).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'])
+    wrapper.unmount()
+  })
+
   it('shows the loading bar until the page has loaded', async () => {
     const { wrapper, frame } = mountView()
     expect(wrapper.find('.m-web-view__progress--done').exists()).toBe(false)

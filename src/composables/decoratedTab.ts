@@ -7,6 +7,11 @@
  * answers without page data or with a page text that cannot be read keeps the page on screen
  * and says so in a toast. A refresh that brings a page builds the renderer anew, so every block
  * starts again from its beginning. The pull-down indicator stops whatever the outcome.
+ *
+ * A first load that fails (no answer, a server error, a body that is not the server's answer)
+ * leaves no placeholder for ever: the tab says it failed and offers a retry, and a pull-down or
+ * the next return to the tab loads it again. A page with no goods waterfall pages nothing: its
+ * load-more row shows the end at once.
  */
 import { computed, ref } from 'vue'
 import type { PageData, PageOptions } from '@/api/types'
@@ -41,7 +46,7 @@ export interface DecoratedTabOptions {
   /** the tab's goods-waterfall paging record in the app store */
   paging: 'index' | 'mall'
   /** asks for the tab's page data */
-  fetchPage: () => Promise<{ data: unknown }>
+  fetchPage: () => Promise<{ data: unknown; statusCode?: number }>
   /** the home tab rounds market prices; the mall tab keeps them */
   roundMarketPrice: boolean
   /** runs beside the first load, and after each refresh's load before the indicator stops */
@@ -54,6 +59,21 @@ function pageTextOf(body: unknown): unknown {
   return isRecord(result) ? result.pageData : undefined
 }
 
+/** An answer that is the server's own: a record, not a server error or a gateway's page. */
+function isServerAnswer(answer: { data: unknown; statusCode?: number } | undefined): boolean {
+  const status = answer?.statusCode ?? 200
+  return isRecord(answer?.data) && status < 500 && status !== 429
+}
+
+/** Whether a page has a goods module of the tab form (not the classified one), whose waterfall pages its goods. */
+function hasWaterfall(pageData: PageData): boolean {
+  return pageData.list.some((module) => {
+    if (module.type !== 'goods') return false
+    const first: unknown = Array.isArray(module.options.list) ? module.options.list[0] : undefined
+    return !(isRecord(first) && 'titleWay' in first)
+  })
+}
+
 export function useDecoratedTab(options: DecoratedTabOptions) {
   const store = useAppStore()
   const { loading, mock, doLoading, cancelLoading } = useSkeleton()
@@ -63,6 +83,9 @@ export function useDecoratedTab(options: DecoratedTabOptions) {
   const build = ref(0)
   const tplRef = ref<RendererHandle | null>(null)
   const emptyComb = { type: 'empty' } as const
+  /** the first load failed: no page is drawn, and the tab says so with a retry */
+  const failed = ref(false)
+  const failedComb = { type: 'networkAno', text: FAILED_PAGE_TEXT } as const
 
   const paging = computed(() => (options.paging === 'index' ? store.pageOptionsIndex : store.pageOptionsMall))
   function commit(patch: Partial<PageOptions>): void {
@@ -76,11 +99,16 @@ export function useDecoratedTab(options: DecoratedTabOptions) {
 
   async function init(): Promise<void> {
     const asked = ++loads
-    if (!drawn) doLoading()
+    if (!drawn) {
+      failed.value = false
+      doLoading()
+    }
     let outcome: PageDataOutcome | { kind: 'failed' }
     try {
       const answer = await options.fetchPage()
-      outcome = preparePageData(pageTextOf(answer?.data), { roundMarketPrice: options.roundMarketPrice })
+      outcome = isServerAnswer(answer)
+        ? preparePageData(pageTextOf(answer.data), { roundMarketPrice: options.roundMarketPrice })
+        : { kind: 'failed' }
     } catch {
       outcome = { kind: 'failed' }
     }
@@ -92,6 +120,8 @@ export function useDecoratedTab(options: DecoratedTabOptions) {
         drawn = true
         build.value++
         cancelLoading()
+        // without a waterfall nothing will ever page: the row shows the end (a waterfall built later takes it over)
+        if (!hasWaterfall(outcome.pageData)) commit({ status: 'nomore' })
         break
       case 'empty':
         showToast({ title: NO_PAGE_TEXT, icon: 'none' })
@@ -101,6 +131,10 @@ export function useDecoratedTab(options: DecoratedTabOptions) {
         break
       case 'failed':
         showToast({ title: FAILED_PAGE_TEXT, icon: 'none' })
+        if (!drawn) {
+          failed.value = true
+          cancelLoading()
+        }
         break
     }
   }
@@ -124,6 +158,8 @@ export function useDecoratedTab(options: DecoratedTabOptions) {
   })
 
   onShow(() => {
+    // back on a tab whose first load failed: it tries again
+    if (failed.value) return void init()
     const first = tplRef.value?.goods()[0]
     void first?.uWaterfall?.show?.()
   })
@@ -142,7 +178,7 @@ export function useDecoratedTab(options: DecoratedTabOptions) {
 
   onReachBottom(loadmore)
 
-  return { loading, mock, pageData, searchExist, build, tplRef, emptyComb, paging, loadText, init, loadmore }
+  return { loading, mock, failed, failedComb, pageData, searchExist, build, tplRef, emptyComb, paging, loadText, init, loadmore }
 }
 
 /** A decorated tab's state, as its page draws it. */

@@ -38,8 +38,9 @@ export function deliverLink(link: string): void {
 
 let installed = false
 
-function onHashChange(): void {
-  const hash = window.location.hash
+// the address may already show the page on top again: the link is read from the event
+function onHashChange(event: HashChangeEvent): void {
+  const hash = new URL(event.newURL || window.location.href).hash
   if (!hash.startsWith('#link=')) return
   const link = hash.slice('#link='.length)
   deliverLink(link)

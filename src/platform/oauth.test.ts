@@ -3,9 +3,9 @@ import { getProviders, getUserInfo, login } from '@/platform/oauth'
 import { setDoublesForTests } from '@/platform/doubles'
 
 describe('OAuth in a plain browser', () => {
-  it('fails every call, as a phone without WeChat does', async () => {
+  it('offers no service, and fails a login as a phone without WeChat does', async () => {
     setDoublesForTests(false)
-    await expect(getProviders()).rejects.toMatchObject({ errMsg: expect.stringMatching(/^getProvider:fail /) })
+    await expect(getProviders()).resolves.toEqual({ service: 'oauth', provider: [] })
     await expect(login('weixin')).rejects.toMatchObject({ errMsg: 'login:fail WeChat is not installed' })
     await expect(login(undefined)).rejects.toMatchObject({ errMsg: expect.stringMatching(/^login:fail /) })
     await expect(getUserInfo('weixin')).rejects.toMatchObject({ errMsg: expect.stringMatching(/^getUserInfo:fail /) })

@@ -3,8 +3,8 @@
  * list of services the phone offers, a login with one of them that gives the account's open
  * id, and the account's profile.
  *
- * A browser has no OAuth service of the phone, so every call fails the way the phone fails
- * when WeChat is not installed. With the test doubles on, WeChat answers as a fixed account:
+ * A browser has no OAuth service of the phone: it offers none, and a login or a profile fails
+ * the way the phone fails when WeChat is not installed. With the test doubles on, WeChat answers as a fixed account:
  * the open id is that of the sample servers' member who has no phone number yet, so the
  * phone-binding road follows the sign-in.
  */
@@ -55,10 +55,9 @@ const NOT_INSTALLED = 'WeChat is not installed'
 
 const failure = (api: string, reason: string): PlatformError => ({ errMsg: `${api}:fail ${reason}` })
 
-/** The OAuth services the phone offers. */
+/** The OAuth services the phone offers: none in a plain browser. */
 export function getProviders(): Promise<OAuthProviders> {
-  if (!doublesEnabled()) return Promise.reject(failure('getProvider', NO_SERVICE))
-  return Promise.resolve({ service: 'oauth', provider: ['weixin', 'apple'] })
+  return Promise.resolve({ service: 'oauth', provider: doublesEnabled() ? ['weixin', 'apple'] : [] })
 }
 
 /** Signs in with the provider; the result carries the account's open id. */

@@ -2,7 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const opened: string[] = []
 const tabs = ['pages/tabbar/home/index', 'pages/tabbar/standard/list', 'pages/tabbar/mall/index', 'pages/tabbar/user/my']
-const known = [...tabs, 'pages/product/goods', 'pages/tabbar/find/index/index', 'pages/tabbar/cart/cartList', 'pages/mine/signIn']
+const known = [
+  ...tabs,
+  'pages/product/goods',
+  'pages/tabbar/find/index/index',
+  'pages/tabbar/cart/cartList',
+  'pages/mine/signIn',
+  'pages/tabbar/home/web-view',
+  'subPackages/standard/details',
+]
 
 vi.mock('@/platform/runtime', () => ({
   isTabRoute: (path: string) => tabs.includes(path),
@@ -33,6 +41,26 @@ describe('deep links', () => {
     ['mrv://%E4%B8%AD%', []],
     ['mrv://pages/nowhere?x=1', []],
     ['mrv://', []],
+    // only the app's own scheme opens pages
+    ['javascript://pages/product/goods?id=1', []],
+    ['file://pages/product/goods?id=1', []],
+    ['https://subPackages/standard/details?id=3', []],
+    ['//pages/product/goods?id=1', []],
+    ['xmrv://pages/product/goods?id=1', []],
+    ['MRV://pages/product/goods?id=1', ['push /pages/product/goods?id=1']],
+    // an http(s) address in the query is read whole
+    [
+      'mrv://pages/tabbar/home/web-view?src=https://m.example.com/a/b?c=1',
+      ['push /pages/tabbar/home/web-view?src=https://m.example.com/a/b?c=1'],
+    ],
+    [
+      'mrv://pages/tabbar/home/web-view?src=http://m.example.com//a&x=1//extra',
+      ['push /pages/tabbar/home/web-view?src=http://m.example.com//a&x=1'],
+    ],
+    [
+      encodeURIComponent('mrv://pages/tabbar/home/web-view?src=https://m.example.com/p'),
+      ['push /pages/tabbar/home/web-view?src=https://m.example.com/p'],
+    ],
   ])('%j opens %j', async (link, expected) => {
     await expect(openLink(link)).resolves.toBeUndefined()
     expect(opened).toEqual(expected)

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { answer, fails, ok, refusalBody } from '@/testing/answers'
+import { answer, fails, ok, refusalBody, shopBody } from '@/testing/answers'
 
 let reply: () => Promise<unknown>
-let top = 'pages/tabbar/home/index'
+/** the routes of the stack, bottom first, or the one page on it */
+let top: string | string[] = 'pages/tabbar/home/index'
 let platform = 'android'
 const opened: string[] = []
 vi.mock('@/api/member', () => ({ getUserInfo: () => reply() }))
 vi.mock('@/platform/runtime', () => ({
-  getCurrentPages: () => [{ route: top, options: {} }],
+  getCurrentPages: () => [top].flat().map((route) => ({ route, options: {} })),
   redirectTo: async ({ url }: { url: string }) => void opened.push(`redirect ${url}`),
   navigateTo: async ({ url }: { url: string }) => void opened.push(`push ${url}`),
 }))
@@ -43,20 +44,43 @@ describe('the launch step', () => {
     storage.cancelPendingBindChecks()
   })
 
-  it.each([
-    ['a guest answer without a record', async () => ok()],
-    ['an error answer with its envelope', async () => answer(refusalBody('x', 500), 500)],
-  ])('signs out on %s', async (_label, arrange) => {
-    reply = arrange
+  it('signs out on a success answer without a record', async () => {
+    storage.setUuid('device-1')
+    reply = async () => ok()
     expect(await restoreMember()).toBe('signedOut')
-    expect([storage.getAccessToken(), storage.getHasLogin()]).toEqual(['', false])
+    expect([storage.getAccessToken(), storage.getHasLogin(), storage.getUuid()]).toEqual(['', false, ''])
     expect(useAppStore().hasLogin).toBe(false)
+  })
+
+  it('keeps the device id of a device that held no sign-in, so a web sign-in begun for it still finds it', async () => {
+    storage.setAccessToken('')
+    storage.setRefreshToken('')
+    storage.setHasLogin(false)
+    storage.setUuid('device-1')
+    reply = async () => ok()
+    expect(await restoreMember()).toBe('signedOut')
+    expect(storage.getUuid()).toBe('device-1')
+  })
+
+  it('leaves a sign-in stored while the answer was on its way', async () => {
+    storage.setAccessToken('')
+    storage.setHasLogin(false)
+    reply = async () => {
+      storage.setAccessToken('from-a-link')
+      return ok()
+    }
+    expect(await restoreMember()).toBe('kept')
+    expect(storage.getAccessToken()).toBe('from-a-link')
   })
 
   it.each([
     ['no answer (offline or a time-out)', () => fails()],
     ['a server error without a body', async () => answer('', 502)],
     ['a gateway page', async () => answer('<html>Gateway Timeout</html>', 504)],
+    ['a server error with its envelope', async () => answer(refusalBody('系统繁忙', 500), 500)],
+    ['a busy server with its envelope', async () => answer(refusalBody('请求过于频繁', 429), 429)],
+    ['an answer that says it failed', async () => answer(refusalBody('x', 500))],
+    ['a success envelope at an error status', async () => answer(shopBody(), 503)],
   ])('keeps the stored sign-in on %s', async (_label, arrange) => {
     reply = arrange
     expect(await restoreMember()).toBe('kept')
@@ -70,8 +94,15 @@ describe('the show step', () => {
     ['iOS, flag unset', 'ios', undefined, 'pages/tabbar/home/index', ['push /pages/tabbar/screen/fullScreen']],
     ['iOS, flag stored false', 'ios', false, 'pages/tabbar/home/index', []],
     ['iOS, consent page already on top', 'ios', undefined, 'pages/tabbar/screen/fullScreen', []],
+    [
+      'iOS, an agreement opened from the consent page on top',
+      'ios',
+      undefined,
+      ['pages/tabbar/home/index', 'pages/tabbar/screen/fullScreen', 'pages/agreement/secret'],
+      [],
+    ],
     ['Android', 'android', undefined, 'pages/tabbar/home/index', []],
-  ])('on %s pushes %j', (_label, kind, flag, page, expected) => {
+  ])('on %s pushes %j', (_label, kind, flag, page: string | string[], expected) => {
     platform = kind
     top = page
     opened.length = 0

@@ -16,7 +16,7 @@ import {
   switchTab,
   whenIdle,
 } from '@/platform/runtime/stack'
-import type { PageStyle, Query, RouteEntry, TabBarConfig } from '@/platform/runtime/types'
+import type { PageLoader, PageStyle, Query, RouteEntry, TabBarConfig } from '@/platform/runtime/types'
 import { afterThisTest, forgetTeardown } from '@/testing/kitState'
 
 const blank = defineComponent({ name: 'BlankPage', setup: () => () => h('div', { class: 'blank-page' }) })
@@ -38,6 +38,8 @@ export interface TestRuntimeOptions {
   routes?: RouteEntry[]
   /** the components drawn at some routes; every other route draws a blank page */
   pages?: Record<string, Component>
+  /** routes whose page code arrives when the test says (over `pages`) */
+  loaders?: Record<string, PageLoader>
   /** the page opened first, the first tab when left out; false opens none (the test starts the app) */
   start?: string | false
 }
@@ -69,7 +71,10 @@ export function configureTestRuntime(options: Omit<TestRuntimeOptions, 'start'> 
   resetRuntimeForTests()
   configureRuntime({
     routes,
-    loaders: Object.fromEntries(Object.entries(options.pages ?? {}).map(([route, page]) => [route, async () => ({ default: page })])),
+    loaders: {
+      ...Object.fromEntries(Object.entries(options.pages ?? {}).map(([route, page]) => [route, async () => ({ default: page })])),
+      ...options.loaders,
+    },
     fallback: blank,
     tabBar: tabBarOf(routes),
     defaultTitle: manifest.globalStyle.navigationBarTitleText,

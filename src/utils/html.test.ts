@@ -11,6 +11,12 @@ describe('sanitizeHtml', () => {
     ['<img src="javascript:alert(1)">', '<img>'],
     ['<iframe src="https://a.example"></iframe><p>a</p>', '<p>a</p>'],
     ['<div style="color:red">a</div>', '<div style="color:red">a</div>'],
+    // browsers read "/\\host" (and a path broken by a tab or a line) as "//host": another site
+    ['<a href="/\\evil.example/x">x</a>', '<a rel="noopener noreferrer" target="_blank">x</a>'],
+    ['<a href="//evil.example/x">x</a>', '<a rel="noopener noreferrer" target="_blank">x</a>'],
+    ['<a href="/&#9;/evil.example/x">x</a>', '<a rel="noopener noreferrer" target="_blank">x</a>'],
+    ['<img src="/\\evil.example/a.png">', '<img>'],
+    ['<a href="/pages/product/goods?id=1">x</a>', '<a href="/pages/product/goods?id=1" rel="noopener noreferrer" target="_blank">x</a>'],
   ])('cleans %s', (dirty, clean) => {
     expect(sanitizeHtml(dirty)).toBe(clean)
   })

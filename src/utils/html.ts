@@ -12,8 +12,12 @@ export interface SanitizeOptions {
   imageWidth?: number
 }
 
-const SAFE_LINK = /^(?:https?:|mailto:|tel:|#|\/(?!\/))/i
-const SAFE_PICTURE = /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp);|\/(?!\/))/i
+// a path of this site: "/" not followed by another "/" or a backslash (browsers read "/\host" as "//host")
+const SAFE_LINK = /^(?:https?:|mailto:|tel:|#|\/(?![/\\]))/i
+const SAFE_PICTURE = /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp);|\/(?![/\\]))/i
+
+/** An address as the browser reads it: tabs and line breaks inside it do not count. */
+const asRead = (address: string | null) => (address ?? '').replace(/[\t\n\r]/g, '')
 
 let hooked = false
 
@@ -22,8 +26,8 @@ function installHooks(): void {
   hooked = true
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     const element = node as Element
-    if (element.hasAttribute?.('href') && !SAFE_LINK.test(element.getAttribute('href') ?? '')) element.removeAttribute('href')
-    if (element.tagName === 'IMG' && element.hasAttribute('src') && !SAFE_PICTURE.test(element.getAttribute('src') ?? '')) {
+    if (element.hasAttribute?.('href') && !SAFE_LINK.test(asRead(element.getAttribute('href')))) element.removeAttribute('href')
+    if (element.tagName === 'IMG' && element.hasAttribute('src') && !SAFE_PICTURE.test(asRead(element.getAttribute('src')))) {
       element.removeAttribute('src')
     }
     if (element.tagName === 'A') {

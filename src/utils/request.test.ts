@@ -10,6 +10,8 @@ import { useSampleServer } from '@server/testing'
 
 const sent: Array<{ method: string; url: string; header: Record<string, string>; data: unknown }> = []
 let offline = false
+/** the next request to a path holding this text gets no answer (its connection drops) */
+let dropNext: string | null = null
 
 vi.mock('@/platform/request', async (original) => {
   const actual = await original<typeof import('@/platform/request')>()
@@ -21,6 +23,10 @@ vi.mock('@/platform/request', async (original) => {
       const header = { ...(options.header ?? {}) }
       sent.push({ method, url: `${url.pathname}${url.search}`, header, data: options.data })
       if (offline) throw { errMsg: 'request:fail offline' }
+      if (dropNext && url.pathname.includes(dropNext)) {
+        dropNext = null
+        throw { errMsg: 'request:fail connection reset' }
+      }
       const answer = await sample.server.inject({
         method: method as 'GET',
         url: `${url.pathname}${url.search}`,
@@ -85,6 +91,7 @@ beforeEach(() => {
   redirects.length = 0
   pages = []
   offline = false
+  dropNext = null
 })
 
 describe('request side', () => {
@@ -204,6 +211,33 @@ describe('answer side', () => {
     expect(redirects).toEqual(['/pages/passport/login'])
     expect(storage.getAccessToken()).toBe('')
   })
+
+  it.each<[string, object | null, string[]]>([
+    ['a server error', { kind: 'status', status: 500, body: { success: false, code: 500, message: '服务繁忙' } }, ['服务繁忙']],
+    ['a gateway page', { kind: 'status', status: 502, body: '<html>Bad Gateway</html>' }, ['系统错误']],
+    ['an unavailable server', { kind: 'status', status: 503, body: '' }, ['系统错误']],
+    ['a busy server', { kind: 'status', status: 429, body: { success: false, code: 429, message: '请求过于频繁' } }, ['请求过于频繁']],
+    ['a malformed body', { kind: 'malformed' }, ['系统错误']],
+    ['a dropped connection', null, []],
+  ])(
+    'keeps the member signed in when the refresh meets %s; the waiting requests fail and the next one refreshes again',
+    async (_label, fault, toasts) => {
+      const { accessToken } = await signIn()
+      await expire(accessToken)
+      const refresh = `${buyer}/passport/member/refresh`
+      if (fault) await server.inject({ method: 'POST', url: '/__test/fault', payload: { path: refresh, times: 1, ...fault } })
+      else dropNext = '/passport/member/refresh'
+      const results = await Promise.allSettled([1, 2].map((n) => http.request({ url: '/passport/member', params: { n } })))
+      expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected'])
+      expect(ui.toasts()).toEqual(toasts)
+      expect(redirects).toEqual([])
+      expect([storage.getAccessToken(), storage.getHasLogin(), useAppStore().hasLogin]).toEqual([accessToken, true, true])
+
+      const answer = await http.request<{ result?: { id: string } }>({ url: '/passport/member' })
+      expect(answer.data.result?.id).toBe('1376001')
+      expect(sent.filter((r) => r.url.startsWith(refresh))).toHaveLength(2)
+    },
+  )
 
   it('counts a 403 on the refresh itself as a failed refresh', async () => {
     const { accessToken } = await signIn()

@@ -190,25 +190,50 @@ function refreshFailure(reason: string): RequestFailure {
   return { errMsg: `refreshToken:fail ${reason}` }
 }
 
+type RefreshOutcome = { kind: 'renewed'; pair: TokenPair } | { kind: 'refused' } | { kind: 'trouble' }
+
+/**
+ * How the refresh answer ends the refresh. Only an answer that refuses the refresh token ends
+ * the sign-in; trouble on the way (no answer, a server error, a busy server, a body that is no
+ * answer of the server's) leaves the member signed in, and the next request tries again.
+ */
+function refreshOutcome(answer: HttpAnswer | null): RefreshOutcome {
+  if (!answer) return { kind: 'trouble' }
+  const body = bodyOf(answer)
+  const pair = body?.result as Partial<TokenPair> | undefined
+  if (pair && typeof pair.accessToken === 'string' && pair.accessToken && typeof pair.refreshToken === 'string' && pair.refreshToken) {
+    return { kind: 'renewed', pair: pair as TokenPair }
+  }
+  const status = answer.statusCode
+  if (status === 401 || status === 403) return { kind: 'refused' }
+  if (!body || status >= 500 || status === 429) return { kind: 'trouble' }
+  const code = typeof body.code === 'number' ? body.code : Number(body.code)
+  if (code === 401 || code === 403) return { kind: 'refused' }
+  if (code >= 500 || code === 429) return { kind: 'trouble' }
+  return body.success === false ? { kind: 'refused' } : { kind: 'trouble' }
+}
+
 async function refreshAndResend(options: HttpOptions): Promise<HttpAnswer> {
   if (refreshing) return new Promise((resolve, reject) => waiting.push({ options, resolve, reject }))
   refreshing = true
   try {
-    let pair: { accessToken?: string; refreshToken?: string } | undefined
+    let answer: HttpAnswer | null
     try {
-      const answer = await refreshTokenFn(getRefreshToken())
-      pair = (bodyOf(answer)?.result ?? undefined) as typeof pair
+      answer = await refreshTokenFn(getRefreshToken())
     } catch {
-      pair = undefined
+      answer = null
     }
-    if (!pair?.accessToken || !pair.refreshToken) {
-      forceSignOut()
-      const failure = refreshFailure('the sign-in could not be renewed')
+    const outcome = refreshOutcome(answer)
+    if (outcome.kind !== 'renewed') {
+      if (outcome.kind === 'refused') forceSignOut()
+      const failure = refreshFailure(
+        outcome.kind === 'refused' ? 'the sign-in could not be renewed' : 'the sign-in could not be renewed now',
+      )
       waiting.splice(0).forEach((w) => w.reject(failure))
       throw failure
     }
-    setAccessToken(pair.accessToken)
-    setRefreshToken(pair.refreshToken)
+    setAccessToken(outcome.pair.accessToken)
+    setRefreshToken(outcome.pair.refreshToken)
     for (const w of waiting.splice(0)) send(w.options, true).then(w.resolve, w.reject)
     return send(options, true)
   } finally {

@@ -1,10 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const redirects: string[] = []
-let top = 'pages/tabbar/home/index'
+/** the routes of the stack, bottom first, or the one page on it */
+let top: string | string[] = 'pages/tabbar/home/index'
+let redirectDone: Promise<void> = Promise.resolve()
 vi.mock('@/platform/runtime', () => ({
-  getCurrentPages: () => [{ route: top, options: {} }],
-  redirectTo: async ({ url }: { url: string }) => void redirects.push(url),
+  getCurrentPages: () => [top].flat().map((route) => ({ route, options: {} })),
+  redirectTo: async ({ url }: { url: string }) => {
+    redirects.push(url)
+    await redirectDone
+  },
 }))
 
 const storage = await import('@/utils/storage')
@@ -33,13 +38,31 @@ describe('device store', () => {
     ['a record without a mobile field', { id: '1' }, 'pages/tabbar/home/index', []],
     ['a record with a mobile', { id: '1', mobile: '13800138000' }, 'pages/tabbar/home/index', []],
     ['an empty mobile while the binding page is on top', { id: '1', mobile: '' }, 'pages/passport/bindPhone', []],
-  ])('checks the phone binding 500 ms after %s', (_label, record, page, expected) => {
+    [
+      'an empty mobile while the binding page lies under a page it opened',
+      { id: '1', mobile: '' },
+      ['pages/tabbar/home/index', 'pages/passport/bindPhone', 'pages/agreement/secret'],
+      [],
+    ],
+  ])('checks the phone binding 500 ms after %s', (_label, record, page: string | string[], expected) => {
     top = page
     storage.setUserInfo(record)
     vi.advanceTimersByTime(499)
     expect(redirects).toEqual([])
     vi.advanceTimersByTime(1)
     expect(redirects).toEqual(expected)
+  })
+
+  it('opens one binding page while the first is still opening', () => {
+    let done = () => undefined as void
+    redirectDone = new Promise((resolve) => (done = resolve))
+    storage.setUserInfo({ id: '1', mobile: '' })
+    vi.advanceTimersByTime(500)
+    storage.bindPhone()
+    storage.bindPhone()
+    expect(redirects).toEqual(['/pages/passport/bindPhone'])
+    done()
+    redirectDone = Promise.resolve()
   })
 
   it('checks the later record after two quick writes', () => {

@@ -73,18 +73,23 @@ export function setUserInfo(record: StoredMember | null | undefined): void {
   )
 }
 
+let bindOpening: Promise<unknown> | null = null
+
 /**
  * The phone-binding check: a stored record whose `mobile` field is present and empty sends the
- * member to the phone-binding page. It leaves that page alone when it is already on top, so
- * what the member typed there is kept.
+ * member to the phone-binding page. One binding page is enough: the check leaves the stack
+ * alone while that page is on it or on its way (what the member typed there is kept).
  */
 export function bindPhone(): void {
   const record = getUserInfo()
   if (!record || !('mobile' in record) || record.mobile) return
-  const pages = getCurrentPages()
-  const top = pages[pages.length - 1]
-  if (top?.route === BIND_PHONE_PAGE.slice(1)) return
-  void redirectTo({ url: BIND_PHONE_PAGE }).catch(() => undefined)
+  if (bindOpening || getCurrentPages().some((page) => page.route === BIND_PHONE_PAGE.slice(1))) return
+  const opening = redirectTo({ url: BIND_PHONE_PAGE })
+    .catch(() => undefined)
+    .finally(() => {
+      if (bindOpening === opening) bindOpening = null
+    })
+  bindOpening = opening
 }
 
 // consent flag: true while unset or ""
@@ -139,6 +144,7 @@ export function getErrorNetParams(query: Record<string, string> | undefined, rou
 export function cancelPendingBindChecks(): void {
   bindTimers.forEach(clearTimeout)
   bindTimers = []
+  bindOpening = null
 }
 
 onStateReset(cancelPendingBindChecks)

@@ -2,7 +2,8 @@
  * Members' sign-ins as the platform's gateway checks them: the access token, the request
  * signature (MD5 of nonce + timestamp + access token) and the member behind the token. An
  * expired access token answers HTTP 403, so the app's refresh road runs; an unknown one answers
- * code 401, which signs the app out.
+ * code 401, which signs the app out. A signature counts once: the same nonce, timestamp and
+ * sign sent again within the timestamp's window is refused as a replay.
  */
 import { createHash } from 'node:crypto'
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
@@ -11,9 +12,27 @@ import { findMember, issueTokens, sessions, members, type SampleMember } from '.
 import { dataFail, shopFail } from './envelope'
 import { routeOf } from './endpoint'
 import { bodyOf, headerText, queryOf } from './fields'
+import { defineState } from './state'
 
 /** how far a request's timestamp may lie from the server's clock */
 const CLOCK_SKEW_S = 300
+
+/** Signatures seen, until their timestamp's window has passed. */
+const seen = defineState('signatures', () => ({ until: new Map<string, number>(), nextSweep: 0 }))
+
+/** True the first time a signature is met within its window; false for a replay. */
+function firstUse(signature: string, timestamp: number): boolean {
+  const now = Date.now()
+  const state = seen()
+  if (now >= state.nextSweep) {
+    for (const [key, until] of state.until) if (until <= now) state.until.delete(key)
+    state.nextSweep = now + 60_000
+  }
+  const until = state.until.get(signature)
+  if (until !== undefined && until > now) return false
+  state.until.set(signature, (timestamp + CLOCK_SKEW_S) * 1000)
+  return true
+}
 
 export function sign(nonce: string, timestamp: string, accessToken: string): string {
   return createHash('md5').update(`${nonce}${timestamp}${accessToken}`).digest('hex')
@@ -44,6 +63,8 @@ export function authenticate(request: FastifyRequest): AuthState {
     return { kind: 'badSign', message: '请求签名校验失败：timestamp 已过期' }
   }
   if (query.sign !== sign(nonce, timestamp, accessToken)) return { kind: 'badSign', message: '请求签名校验失败' }
+  if (!firstUse(`${accessToken}|${nonce}|${timestamp}`, Number(timestamp)))
+    return { kind: 'badSign', message: '请求签名校验失败：请求已被使用' }
   const session = sessions().find((s) => s.accessToken === accessToken)
   const member = session && members().find((m) => m.id === session.memberId)
   if (!session || !member) return { kind: 'unknown' }

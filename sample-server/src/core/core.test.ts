@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
-import { useSampleServer } from '@server/testing'
-import { pictureSize } from './pictures'
+import { signedUrl, useSampleServer } from '@server/testing'
+import { colourOf, picture, pictureSize } from './pictures'
+import { MAX_IGNORED_BODY } from '../app'
 
 /** A build of the app as Vite writes it. */
 const dist = mkdtempSync(join(tmpdir(), 'mrv-dist-'))
@@ -17,7 +18,7 @@ for (const [path, text] of [
   mkdirSync(dirname(join(dist, path)), { recursive: true })
   writeFileSync(join(dist, path), text)
 }
-const { server } = useSampleServer({ distDir: dist })
+const { server, signIn } = useSampleServer({ distDir: dist })
 
 const fault = (payload: object) => server.inject({ method: 'POST', url: '/__test/fault', payload })
 
@@ -70,6 +71,52 @@ describe('picture server', () => {
     expect(png.rawPayload.readUInt32BE(16)).toBe(60)
     expect((await server.inject('/pic/a.svg')).headers['content-type']).toBe('image/svg+xml')
     expect((await server.inject('/pic/notes.txt')).statusCode).toBe(404)
+  })
+
+  it('answers 400 to a malformed escape in the query', async () => {
+    const answer = await server.inject('/pic/a.png?x-oss-process=image/resize,w_%E0%A4%A')
+    expect(answer.statusCode).toBe(400)
+  })
+
+  it('keeps one drawing per colour and size, whatever the path', async () => {
+    const first = '/pic/goods/1.png'
+    const other = Array.from({ length: 50 }, (_, i) => `/pic/goods/${i + 2}.png`).find((path) => colourOf(path) === colourOf(first)) ?? ''
+    const [a, b] = await Promise.all([first, other].map((path) => server.inject(`${path}?x-oss-process=image/resize,w_350`)))
+    expect(b.rawPayload.equals(a.rawPayload)).toBe(true)
+    expect(await picture(colourOf(first), 350, 350)).toBe(await picture(colourOf(first), 350, 350))
+  })
+
+  it('never holds up other answers behind a crowd of drawings', async () => {
+    const done: string[] = []
+    const pictures = Array.from({ length: 120 }, (_, i) =>
+      server.inject(`/pic/crowd/${i}.png?x-oss-process=image/resize,w_${200 + i}`).then(() => done.push('picture')),
+    )
+    const page = server.inject('/shopc-api/buyer/other/pageData/getIndex?clientType=H5').then((answer) => {
+      done.push('page')
+      return answer
+    })
+    expect((await page).statusCode).toBe(200)
+    await Promise.all(pictures)
+    expect(done.indexOf('page')).toBeLessThan(5)
+  })
+})
+
+describe('the gateway', () => {
+  it('counts a signature once: the same nonce, timestamp and sign again is refused', async () => {
+    const member = await signIn('1376001')
+    const url = signedUrl('/shopc-api/buyer/passport/member', member.accessToken)
+    const send = () => server.inject({ url, headers: { accesstoken: member.accessToken } }).then((answer) => answer.json())
+    expect((await send()).result).toMatchObject({ id: '1376001' })
+    expect(await send()).toMatchObject({ success: false, message: '请求签名校验失败：请求已被使用' })
+    expect((await member.inject('/shopc-api/buyer/passport/member')).json().result).toMatchObject({ id: '1376001' })
+  })
+
+  it.each([
+    ['a large body', { 'content-type': 'application/json' }, 'x'.repeat(MAX_IGNORED_BODY + 1), 413],
+    ['a small body, which is not read', { 'content-type': 'application/json' }, '{"a":1}', 200],
+  ])('answers a GET with %s with %i', async (_label, headers, payload, status) => {
+    const answer = await server.inject({ method: 'GET', url: '/__test/health', headers, payload })
+    expect(answer.statusCode).toBe(status)
   })
 })
 

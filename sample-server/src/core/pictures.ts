@@ -3,6 +3,11 @@
  * never shows a broken picture. The size comes from a resize query ("?x-oss-process=image/
  * resize,w_350"), from a "-750x360" in the file name, or is 400 square. Pictures of every
  * raster kind are drawn as PNG; ".svg" answers a drawing in SVG.
+ *
+ * A path chooses only the picture's colour, so a drawing is kept by its colour and size and
+ * answers every path of that colour and size. Drawings are made one at a time, each in a turn
+ * of its own, so a crowd of picture requests never holds up the answers of other requests for
+ * longer than one drawing takes.
  */
 import type { FastifyInstance } from 'fastify'
 import { encodePng, type Rgb } from './png'
@@ -57,14 +62,18 @@ const shade = (c: Rgb, k: number): Rgb => [
   Math.min(255, Math.round(c[2] * k)),
 ]
 
-/** A soft picture: a tinted sky, a sun and two hills, in the path's own colour. */
-export function drawPicture(path: string, width: number, height: number): Buffer {
-  const seed = hash(path)
-  const base = palette[seed % palette.length]
+/** The colour of a path's picture, as an index into the palette. */
+export const colourOf = (path: string): number => hash(path) % palette.length
+
+/** A soft picture: a tinted sky, a sun and two hills, in one colour of the palette. */
+export function drawPicture(colour: number, width: number, height: number): Buffer {
+  // the colour sets the whole drawing: a picture of a colour and size is always the same
+  const seed = Math.imul(colour + 1, 2654435761) >>> 0
+  const base = palette[colour % palette.length]
   const light = shade(base, 1.12)
   const dark = shade(base, 0.82)
   const darker = shade(base, 0.7)
-  const sunX = width * (0.25 + ((seed >> 8) % 50) / 100)
+  const sunX = width * (0.25 + ((seed >>> 8) % 50) / 100)
   const sunY = height * 0.32
   const sunR = Math.min(width, height) * 0.11
   const rgba = new Uint8Array(width * height * 4)
@@ -90,30 +99,68 @@ export function drawPicture(path: string, width: number, height: number): Buffer
 }
 
 function drawSvg(path: string, width: number, height: number): string {
-  const [r, g, b] = palette[hash(path) % palette.length]
+  const [r, g, b] = palette[colourOf(path)]
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="100%" height="100%" fill="rgb(${r},${g},${b})"/><circle cx="${width / 2}" cy="${height / 2}" r="${Math.min(width, height) / 5}" fill="#fff" opacity="0.6"/></svg>`
 }
 
-const cache = new Map<string, Buffer>()
 const CACHE_LIMIT = 400
+const cache = new Map<string, Buffer>()
+const drawing = new Map<string, Promise<Buffer>>()
+let turns: Promise<unknown> = Promise.resolve()
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve))
+
+/** The picture of a colour and size: kept, being drawn, or drawn after the drawings asked for before it. */
+export function picture(colour: number, width: number, height: number): Promise<Buffer> {
+  const key = `${colour}|${width}x${height}`
+  const kept = cache.get(key)
+  if (kept) {
+    // the most recently used stay longest
+    cache.delete(key)
+    cache.set(key, kept)
+    return Promise.resolve(kept)
+  }
+  const under = drawing.get(key)
+  if (under) return under
+  const drawn = turns
+    .then(nextTurn)
+    .then(() => {
+      const png = drawPicture(colour, width, height)
+      if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string)
+      cache.set(key, png)
+      return png
+    })
+    .finally(() => drawing.delete(key))
+  drawing.set(key, drawn)
+  turns = drawn.catch(() => undefined)
+  return drawn
+}
+
+/** The query of a picture address, decoded; null when it holds a malformed escape. */
+function decodedQuery(query: string): string | null {
+  try {
+    return decodeURIComponent(query)
+  } catch {
+    return null
+  }
+}
 
 export function installPictures(server: FastifyInstance): void {
   for (const root of pictureRoots) {
     server.get(`${root}*`, async (request, reply) => {
       const [path, query = ''] = request.url.split('?')
       const kind = (/\.[a-z0-9]+$/i.exec(path)?.[0] ?? '').toLowerCase()
-      const { width, height } = pictureSize(path, decodeURIComponent(query))
-      reply.header('cache-control', 'public, max-age=86400')
-      if (kind === '.svg') return reply.type('image/svg+xml').send(drawSvg(path, width, height))
+      const decoded = decodedQuery(query)
+      if (decoded === null) return reply.code(400).send({ code: 400, message: 'malformed picture address' })
+      const { width, height } = pictureSize(path, decoded)
+      if (kind === '.svg')
+        return reply
+          .header('cache-control', 'public, max-age=86400')
+          .type('image/svg+xml')
+          .send(drawSvg(path, width, height))
       if (!rasterKinds.has(kind)) return reply.code(404).send({ code: 404, message: 'not a picture' })
-      const key = `${path}|${width}x${height}`
-      let png = cache.get(key)
-      if (!png) {
-        png = drawPicture(path, width, height)
-        if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string)
-        cache.set(key, png)
-      }
-      return reply.type('image/png').send(png)
+      const png = await picture(colourOf(path), width, height)
+      return reply.header('cache-control', 'public, max-age=86400').type('image/png').send(png)
     })
   }
 }

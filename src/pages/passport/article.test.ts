@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import ArticlePage from '@/pages/passport/article.vue'
-import { getCurrentPages, navigateTo } from '@/platform/runtime'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/runtime'
 import { getArticleDetail } from '@/api/article'
 import { shareDefaults } from '@/config/share'
+import { $cdn_image } from '@/utils/cdn'
 import { ARTICLE_PICTURE_SUFFIX } from '@/utils/share'
 import { ok, pending, refused } from '@/testing/answers'
 import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
@@ -100,7 +101,7 @@ describe('the article page', () => {
     })
   })
 
-  it("an answer that comes after another page was pushed leaves that page's title alone", async () => {
+  it("an answer that comes after another page was pushed leaves that page's title alone, and titles the article when it shows again", async () => {
     const article = pending()
     vi.mocked(getArticleDetail).mockReturnValue(article.promise as never)
     await open('id=9')
@@ -109,5 +110,19 @@ describe('the article page', () => {
     article.arrive(answer(unsafe))
     await app.settle()
     expect(app.frame('pages/agreement/secret').find('.mrv-title__text').text()).toBe('隐私政策')
+    await navigateBack()
+    await app.settle()
+    expect(title()).toBe('装修避坑指南')
+  })
+
+  it("draws the app's placeholder in place of a picture that fails, once", async () => {
+    vi.mocked(getArticleDetail).mockResolvedValue(answer(unsafe) as never)
+    await open('id=9')
+    const picture = page().find('.m-html img').element as HTMLImageElement
+    picture.dispatchEvent(new Event('error'))
+    expect(picture.getAttribute('src')).toBe($cdn_image('place_img.jpg'))
+    picture.setAttribute('src', '/pic/other.jpg')
+    picture.dispatchEvent(new Event('error'))
+    expect(picture.getAttribute('src')).toBe('/pic/other.jpg')
   })
 })

@@ -251,8 +251,24 @@ describe('SMS sign-in', () => {
     expect(deviceSignIn().member).toMatchObject({ id: '1376001', mobile: '13800138000' })
     expect(deviceSignIn().storeHasLogin).toBe(true)
     expect(deviceSignIn().storeMember).toMatchObject({ id: '1376001' })
-    expect(ui.trail().at(-1)).toBe('toast:登录成功!@2000')
+    expect(ui.trail().slice(-3)).toEqual(['loading:登录中', 'toast:登录成功!@2000', 'hideLoading'])
     expect(app.stack()).toEqual(['pages/tabbar/home/index'])
+  })
+
+  it('is busy until the answer, and a second entry of the code meanwhile sends nothing', async () => {
+    const answer = pending()
+    vi.mocked(passport.smsLogin).mockReturnValueOnce(answer.promise as never)
+    const page = await codeSent()
+    ui.takeTrail()
+    await typeCode(page, '123456')
+    await typeCode(page, '12345')
+    await typeCode(page, '123457')
+    expect(passport.smsLogin).toHaveBeenCalledTimes(1)
+    expect(ui.trail()).toEqual(['loading:登录中'])
+    answer.arrive(ok(TOKENS))
+    await flushPromises()
+    expect(ui.trail()).toEqual(['loading:登录中', 'toast:登录成功!@2000', 'hideLoading'])
+    expect(passport.smsLogin).toHaveBeenCalledTimes(1)
   })
 
   it('a refused code leaves the member on the code step, signed out, with the code kept', async () => {
@@ -275,7 +291,7 @@ describe('SMS sign-in', () => {
     await typeCode(page, '123456')
     expect(deviceSignIn()).toMatchObject({ accessToken: '', refreshToken: '', hasLogin: false })
     expect(deviceSignIn().storeHasLogin).toBe(false)
-    expect(ui.trail().at(-1)).toBe('toast:登录失败，请重试@2000')
+    expect(ui.trail().slice(-2)).toEqual(['toast:登录失败，请重试@2000', 'hideLoading'])
     expect(app.stack()).toEqual(['pages/tabbar/home/index', LOGIN])
   })
 })
@@ -315,16 +331,20 @@ describe('every show of the page', () => {
 })
 
 describe('outside sign-in buttons', () => {
-  it('show WeChat, QQ and Apple and say why when the platform has no sign-in services', async () => {
+  it("show WeChat, QQ and Apple and say why in the app's words when the platform cannot list its sign-in services", async () => {
     const page = await openLogin()
     expect(page.findAll('.sign-in-buttons__item').map((b) => b.attributes('data-code'))).toEqual(['WECHAT', 'QQ', 'APPLE'])
-    expect(openingLog).toEqual(['toast:获取登录通道失败：getProvider:fail no service@2000'])
+    expect(openingLog).toEqual(['toast:获取登录通道失败@2000'])
   })
 
-  it('show only WeChat once the services are known, whatever else the platform offers', async () => {
-    vi.mocked(oauth.getProviders).mockResolvedValueOnce({ service: 'oauth', provider: ['weixin', 'qq', 'apple'] })
+  it.each<[string, Array<'weixin' | 'qq' | 'apple'>]>([
+    ['whatever else the platform offers', ['weixin', 'qq', 'apple']],
+    ['also when it offers none, as a plain browser', []],
+  ])('show only WeChat once the services are known, %s, without a word', async (_label, provider) => {
+    vi.mocked(oauth.getProviders).mockResolvedValueOnce({ service: 'oauth', provider })
     const page = await openLogin()
     expect(page.findAll('.sign-in-buttons__item').map((b) => b.attributes('data-code'))).toEqual(['WECHAT'])
+    expect(openingLog).toEqual([])
   })
 })
 

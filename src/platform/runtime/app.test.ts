@@ -105,11 +105,12 @@ describe('links and leaving', () => {
     expect(errors).toHaveBeenCalledWith('[runtime] app newintent failed', expect.any(Error))
   })
 
-  it('leaving hides the app and draws the closed screen; reopening starts on the entry tab', async () => {
+  it('leaving hides the app and draws the closed screen; reopening starts on the entry tab and runs the show step', async () => {
     await start()
     await navigateTo({ url: '/pages/one' })
     const hidden: string[] = []
     onAppHide(() => hidden.push('hide'))
+    onAppShow(() => hidden.push(`show on ${getCurrentPages().at(-1)?.route}`))
     markExited()
     await app.settle()
     expect(hidden).toEqual(['hide'])
@@ -121,6 +122,7 @@ describe('links and leaving', () => {
     expect(runtimeState.exited).toBe(false)
     expect(app.host.find('.mrv-app__closed').exists()).toBe(false)
     expect(app.stack()).toEqual(['tabs/home'])
+    expect(hidden).toEqual(['hide', 'show on tabs/home'])
   })
 
   it("the runtime's test reset forgets the app's hooks and its launch", async () => {

@@ -122,6 +122,15 @@ onRuntimeReset(() => {
   readyWaiters.clear()
 })
 
+/**
+ * Opens the app again after it was left: a fresh start on the entry page, and the app's show
+ * step, as when the phone brings a closed app back.
+ */
+export async function reopenApp(): Promise<void> {
+  await reLaunch({ url: `/${runtimeConfig().tabBar.list[0].pagePath}` })
+  run('show', hooks.show, lastLaunch)
+}
+
 /** Leaves the app: nothing is shown but the closed screen. */
 export function markExited(): void {
   runtimeState.exited = true

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { installBrowserIntegration, readAddressPage } from '@/platform/runtime/browser'
+import { installBrowserIntegration, readAddressPage, stepOverFrameEntries } from '@/platform/runtime/browser'
 import { onAppHide, onAppShow } from '@/platform/runtime/app'
-import { navigateTo, runtimeState } from '@/platform/runtime/stack'
+import { navigateBack, navigateTo, runtimeState } from '@/platform/runtime/stack'
 import { onBackPress, onHide, onShow } from '@/platform/runtime/lifecycle'
 import { mountTestRuntime, pageRoute, tabRoute, type MountedRuntime } from '@/testing/runtime'
 
@@ -25,7 +25,7 @@ beforeEach(async () => {
   keep = false
   window.history.replaceState(null, '', '/')
   app = await mountTestRuntime({
-    routes: [tabRoute('tabs/home'), pageRoute('pages/one'), pageRoute('pages/two')],
+    routes: [tabRoute('tabs/home'), tabRoute('tabs/mall'), pageRoute('pages/one'), pageRoute('pages/two')],
     pages: { 'pages/one': onePage },
   })
   installBrowserIntegration()
@@ -120,6 +120,62 @@ describe('the back button', () => {
     // the press itself, then the step off the app's own entry
     expect(back).toHaveBeenCalledTimes(2)
     back.mockRestore()
+  })
+})
+
+describe('an address the member opens in the running app', () => {
+  /** The member types a hash (or follows a link to one): a new entry, and the browser says so. */
+  async function openByHand(hash: string): Promise<void> {
+    window.history.pushState(null, '', hash)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await app.settle()
+  }
+
+  // forward again is tried in the browser itself (tests/e2e): the test DOM's history loses forward entries on a replace
+  it('opens its page, and back closes it again', async () => {
+    await openByHand('#/pages/two?id=3')
+    expect(app.stack()).toEqual(['tabs/home', 'pages/two'])
+    expect(app.topOptions()).toEqual({ id: '3' })
+    expect([entry(), window.location.hash]).toEqual(['mrv-top', '#/pages/two?id=3'])
+
+    await pressBack()
+    expect(app.stack()).toEqual(['tabs/home'])
+    expect(window.location.hash).toBe('#/tabs/home')
+  })
+
+  it.each([
+    ['a tab page', '#/tabs/mall', ['tabs/mall'], '#/tabs/mall'],
+    ['a page outside the route table', '#/pages/nowhere', ['tabs/home'], '#/tabs/home'],
+    ['no page at all', '#/', ['tabs/home'], '#/tabs/home'],
+  ])('naming %s (%s) leaves the stack %j, and the address shows the page on top', async (_label, hash, stack, shown) => {
+    await openByHand(hash)
+    expect(app.stack()).toEqual(stack)
+    expect(window.location.hash).toBe(shown)
+  })
+})
+
+describe('the entries of a framed page', () => {
+  it('are stepped over once the web view has gone', async () => {
+    await navigateTo({ url: '/pages/one' })
+    await app.settle()
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => undefined)
+    stepOverFrameEntries(2)
+    await navigateBack({})
+    await app.settle()
+    expect(go).toHaveBeenCalledWith(-2)
+    go.mockRestore()
+  })
+
+  it('are left alone when a step of the browser closed the web view (it cut them off)', async () => {
+    await navigateTo({ url: '/pages/one' })
+    await app.settle()
+    stepOverFrameEntries(2)
+    const go = vi.spyOn(window.history, 'go')
+    await pressBack()
+    await navigateTo({ url: '/pages/two' })
+    await app.settle()
+    expect(go).not.toHaveBeenCalled()
+    go.mockRestore()
   })
 })
 

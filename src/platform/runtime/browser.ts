@@ -1,13 +1,36 @@
 /**
  * Ties the page stack to the browser: the top page is mirrored in the address hash, a reload
- * reopens it, and the browser's back button is the hardware back key.
+ * reopens it, a hash the member opens (typed, a link, a shared address) opens its page, and the
+ * browser's back button is the hardware back key.
+ *
+ * The app keeps two history entries of its own: a base entry and, above it, the entry that
+ * mirrors the top page. Going back lands on the base entry, which is the back key; the mirror
+ * entry is then put back. An address opened by hand adds an entry above the mirror: it becomes
+ * the mirror, and going back from it (to an older mirror entry) is the back key too; going
+ * forward again to an entry of ours reopens the page it names. Entries are told apart by the
+ * order they were made in, which survives a reload.
  */
-import { onRuntimeReset, onStackChange, pressBackKey, runtimeState, topPage } from './stack'
+import { isTabRoute, navigateTo, onRuntimeReset, onStackChange, pressBackKey, runtimeState, switchTab, topPage } from './stack'
 import { buildPageUrl, parsePageUrl, type ParsedUrl } from './url'
 import { emitAppVisibility, markExited } from './app'
 
 const BASE = 'mrv-base'
 const TOP = 'mrv-top'
+
+interface EntryState {
+  mrv?: string
+  /** when a mirror entry was made: later entries have larger numbers */
+  seq?: number
+}
+
+/** the mirror entry the app stands on */
+let current = 0
+let lastSeq = 0
+
+function nextSeq(): number {
+  lastSeq = Math.max(Date.now(), lastSeq + 1)
+  return lastSeq
+}
 
 function mirrorUrl(): string {
   const top = topPage()
@@ -15,12 +38,39 @@ function mirrorUrl(): string {
   return `${window.location.pathname}${window.location.search}${hash}`
 }
 
-/** The page the address names at start ("#/pages/...?..."), if any. */
-export function readAddressPage(): ParsedUrl | undefined {
-  const hash = window.location.hash
+function entryState(): EntryState | null {
+  return window.history.state as EntryState | null
+}
+
+/** Makes the current entry the mirror entry `seq`, showing the top page. */
+function mirrorHere(seq: number): void {
+  current = seq
+  window.history.replaceState({ mrv: TOP, seq }, '', mirrorUrl())
+}
+
+/** A page the hash of an address names ("#/pages/...?..."), if any. */
+function pageOfHash(hash: string): ParsedUrl | undefined {
   if (!hash.startsWith('#/')) return undefined
   const parsed = parsePageUrl(hash.slice(1))
   return parsed.route ? parsed : undefined
+}
+
+/** The page the address names at start ("#/pages/...?..."), if any. */
+export function readAddressPage(): ParsedUrl | undefined {
+  return pageOfHash(window.location.hash)
+}
+
+/** Opens the page an address names, unless it is the page on top; a page the runtime refuses opens nothing. */
+async function openAddressPage(target: ParsedUrl): Promise<void> {
+  const url = buildPageUrl(target.route, target.query)
+  const top = topPage()
+  if (top && buildPageUrl(top.route, top.options) === url) return
+  try {
+    if (isTabRoute(target.route)) await switchTab({ url: `/${target.route}` })
+    else await navigateTo({ url })
+  } catch {
+    // not a page of the app: the address goes back to the page on top
+  }
 }
 
 function exitApp(): void {
@@ -30,19 +80,84 @@ function exitApp(): void {
 }
 
 let installed = false
+/** a history step of the browser is being answered */
+let stepping = false
+/** entries a web view's framed page added above the mirror entry, to be stepped over once the web view has gone */
+let frameEntries = 0
 
-// Going back lands on the base entry (then the app's own entry is put back), or on an older
-// entry of ours (a hash the member opened by hand); either way it is the back key.
+function answerStep(run: () => Promise<void>, after: () => void): void {
+  stepping = true
+  void run()
+    .catch(() => undefined)
+    .finally(() => {
+      stepping = false
+      // what a web view closed by this step left behind lies ahead of it, or was cut off by it
+      frameEntries = 0
+      if (!runtimeState.exited) after()
+    })
+}
+
 function onPopState(event: PopStateEvent): void {
-  const state = (event.state as { mrv?: string } | null)?.mrv
-  // a hash opened by hand is a new entry (no state of ours), not a step back
-  if (runtimeState.exited || (state !== BASE && state !== TOP)) return
-  const onBase = state === BASE
-  void pressBackKey(exitApp).finally(() => {
-    if (runtimeState.exited) return
-    if (onBase) window.history.pushState({ mrv: TOP }, '', mirrorUrl())
-    else window.history.replaceState({ mrv: TOP }, '', mirrorUrl())
-  })
+  if (runtimeState.exited) return
+  const state = event.state as EntryState | null
+  if (state?.mrv === BASE) {
+    // back below the mirror entry: the back key, then the mirror entry is put back
+    answerStep(
+      () => pressBackKey(exitApp),
+      () => {
+        const seq = nextSeq()
+        current = seq
+        window.history.pushState({ mrv: TOP, seq }, '', mirrorUrl())
+      },
+    )
+  } else if (state?.mrv === TOP) {
+    const seq = state.seq ?? 0
+    if (seq < current)
+      answerStep(
+        () => pressBackKey(exitApp),
+        () => mirrorHere(seq),
+      )
+    else if (seq > current) {
+      // forward again to an entry of ours: the page it showed opens again
+      const target = readAddressPage()
+      answerStep(
+        () => (target ? openAddressPage(target) : Promise.resolve()),
+        () => mirrorHere(seq),
+      )
+    }
+  } else {
+    // an address opened by hand: typed, a link in a page, a shared address in this tab
+    // (a link handed to the running app, "#link=…", is the intent source's: the address shows the page on top again)
+    const target = readAddressPage()
+    const seq = nextSeq()
+    answerStep(
+      () => (target ? openAddressPage(target) : Promise.resolve()),
+      () => mirrorHere(seq),
+    )
+  }
+}
+
+/**
+ * A web view whose framed page moved on leaves entries of that page in the browser's history,
+ * above the app's own. Once the web view has gone they lead nowhere, so they are stepped over
+ * at the next change of the stack (unless a step of the browser came first).
+ */
+export function stepOverFrameEntries(count: number): void {
+  if (!installed || count <= 0) return
+  frameEntries += count
+}
+
+function onStackChanged(): void {
+  if (stepping) return
+  const state = entryState()
+  if (state?.mrv === BASE) return
+  // an entry that is not ours yet (one made by hand) is a newer one
+  mirrorHere(state?.mrv === TOP && state.seq ? state.seq : nextSeq())
+  if (frameEntries > 0) {
+    const steps = frameEntries
+    frameEntries = 0
+    window.history.go(-steps)
+  }
 }
 
 function onVisibilityChange(): void {
@@ -53,15 +168,18 @@ export function installBrowserIntegration(): void {
   if (installed) return
   installed = true
   window.history.replaceState({ mrv: BASE }, '', mirrorUrl())
-  window.history.pushState({ mrv: TOP }, '', mirrorUrl())
-  onStackChange(() => {
-    if (window.history.state?.mrv !== BASE) window.history.replaceState({ mrv: TOP }, '', mirrorUrl())
-  })
+  const seq = nextSeq()
+  current = seq
+  window.history.pushState({ mrv: TOP, seq }, '', mirrorUrl())
+  onStackChange(onStackChanged)
   window.addEventListener('popstate', onPopState)
   document.addEventListener('visibilitychange', onVisibilityChange)
 }
 
 onRuntimeReset(() => {
+  frameEntries = 0
+  stepping = false
+  current = 0
   if (!installed) return
   installed = false
   window.removeEventListener('popstate', onPopState)

@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, pressBackKey } from '@/platform/runtime/stack'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from '@/platform/runtime/lifecycle'
 import { mountTestRuntime, pageRoute, tabRoute, type MountedRuntime } from '@/testing/runtime'
+import { pending } from '@/testing/answers'
+import { ui } from '@/testing/ui'
 
 const log: string[] = []
 
@@ -185,5 +187,50 @@ describe('back key', () => {
     await pressBackKey(() => undefined)
     await flushPromises()
     expect(routes()).toEqual(['tabs/home'])
+  })
+})
+
+describe('a page whose code is still on its way', () => {
+  it('opens once for a second tap meanwhile, and shows that it is opening after 300 ms', async () => {
+    const code = pending<{ default: Component }>()
+    app = await mountTestRuntime({
+      routes: [tabRoute('tabs/home'), pageRoute('pages/slow')],
+      pages,
+      loaders: { 'pages/slow': () => code.promise },
+    })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const first = navigateTo({ url: '/pages/slow?id=1' })
+    const again = navigateTo({ url: '/pages/slow?id=1' })
+    expect(again).toBe(first)
+    await vi.advanceTimersByTimeAsync(299)
+    expect(ui.trail()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(ui.trail()).toEqual(['loading:加载中'])
+    vi.useRealTimers()
+    code.arrive({ default: recordingPage('slow') })
+    await expect(first).resolves.toEqual({ errMsg: 'navigateTo:ok' })
+    await app.settle()
+    expect(routes()).toEqual(['tabs/home', 'pages/slow'])
+    expect(ui.trail()).toEqual(['loading:加载中', 'hideLoading'])
+    // once the code is here, a push is a push again
+    await navigateTo({ url: '/pages/slow?id=1' })
+    await app.settle()
+    expect(routes()).toEqual(['tabs/home', 'pages/slow', 'pages/slow'])
+  })
+
+  it('a push of another page meanwhile still opens it', async () => {
+    const code = pending<{ default: Component }>()
+    app = await mountTestRuntime({
+      routes: [tabRoute('tabs/home'), pageRoute('pages/slow')],
+      pages,
+      loaders: { 'pages/slow': () => code.promise },
+    })
+    const slow = navigateTo({ url: '/pages/slow?id=1' })
+    const other = navigateTo({ url: '/pages/slow?id=2' })
+    expect(other).not.toBe(slow)
+    code.arrive({ default: recordingPage('slow') })
+    await Promise.all([slow, other])
+    await app.settle()
+    expect(getCurrentPages().map((p) => p.options.id)).toEqual([undefined, '1', '2'])
   })
 })

@@ -5,8 +5,9 @@
  */
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 import type { NavigateError, PageHookName, PageLoader, PageRecord, PageStyle, Query, RouteEntry, TabBarConfig } from './types'
-import { parsePageUrl } from './url'
+import { buildPageUrl, parsePageUrl } from './url'
 import { onStateReset } from '@/platform/moduleState'
+import { hideLoading, showLoading } from '@/platform/ui'
 
 type Hook = (...args: never[]) => unknown
 
@@ -123,15 +124,30 @@ function fail(api: string, message: string): NavigateError {
   return { errMsg: `${api}:fail ${message}` }
 }
 
+/** A page whose code takes longer than this to arrive shows that it is opening. */
+export const OPENING_NOTICE_MS = 300
+
 async function loadComponent(entry: RouteEntry): Promise<Component> {
   const known = resolved.get(entry.path)
   if (known) return known
   const cfg = runtimeConfig()
-  const loader = cfg.loaders[entry.path]
-  const component = loader ? (await loader()).default : cfg.fallback
-  const raw = markRaw(component as object) as Component
-  resolved.set(entry.path, raw)
-  return raw
+  const loader = Object.hasOwn(cfg.loaders, entry.path) ? cfg.loaders[entry.path] : undefined
+  let noticed = false
+  const notice = loader
+    ? setTimeout(() => {
+        noticed = true
+        showLoading({ title: '加载中' })
+      }, OPENING_NOTICE_MS)
+    : undefined
+  try {
+    const component = loader ? (await loader()).default : cfg.fallback
+    const raw = markRaw(component as object) as Component
+    resolved.set(entry.path, raw)
+    return raw
+  } finally {
+    clearTimeout(notice)
+    if (noticed) hideLoading()
+  }
 }
 
 function titleOf(style: PageStyle): string {
@@ -204,8 +220,20 @@ function resolveTarget(api: string, url: string): { entry: RouteEntry; query: Qu
   return { entry, query }
 }
 
+/** Pushes asked for and not yet done, by the page they open: a second tap meanwhile opens no second page. */
+const pendingPushes = new Map<string, Promise<NavigateError>>()
+
+function pushKey(url: unknown): string {
+  if (typeof url !== 'string' || !url) return ''
+  const { route, query } = parsePageUrl(url)
+  return buildPageUrl(route, query)
+}
+
 export function navigateTo(option: UrlOption): Promise<NavigateError> {
-  return enqueue(async () => {
+  const key = pushKey(option?.url)
+  const pending = key ? pendingPushes.get(key) : undefined
+  if (pending) return pending
+  const push = enqueue(async () => {
     const { entry, query } = resolveTarget('navigateTo', option.url)
     if (entry.isTabBar) throw fail('navigateTo', `can not navigateTo a tabbar page "${entry.path}"`)
     const component = await loadComponent(entry)
@@ -214,6 +242,14 @@ export function navigateTo(option: UrlOption): Promise<NavigateError> {
     await settle()
     return { errMsg: 'navigateTo:ok' }
   })
+  if (key) {
+    pendingPushes.set(key, push)
+    const done = () => {
+      if (pendingPushes.get(key) === push) pendingPushes.delete(key)
+    }
+    push.then(done, done)
+  }
+  return push
 }
 
 export function redirectTo(option: UrlOption): Promise<NavigateError> {
@@ -351,6 +387,7 @@ export function resetRuntimeForTests(): void {
   for (const key of Object.keys(runtimeState.tabs)) delete runtimeState.tabs[key]
   runtimeState.exited = false
   resolved.clear()
+  pendingPushes.clear()
   chain = Promise.resolve()
   changeListeners.length = 0
   for (const fn of partResets) fn()

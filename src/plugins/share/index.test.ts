@@ -119,15 +119,16 @@ describe('the native share menu', () => {
   })
 
   it.each([
-    ['an empty slot of the first row', 2, slotCentre(2, 2)],
-    ['the room under a one-row menu', 2, [60, 812 - 46]],
-    ['an empty slot of the second row', 5, slotCentre(5, 6)],
-    ['the top edge', 2, [60, 812 - 156 + 2]],
-  ])('a tap on %s does nothing and the menu stays', async (_label, count, [x, y]) => {
+    ['an empty slot of the first row', 2, slotCentre(2, 2), false],
+    ['the room under a one-row menu', 2, [60, 812 - 46], false],
+    ['an empty slot of the second row', 5, slotCentre(5, 6), false],
+    ['the top edge', 2, [60, 812 - 156 + 2], true],
+  ])('a tap on %s shares nothing; the menu stays: %s', async (_label, count, [x, y], stays) => {
     show(options(count as number))
     tapAt('.mrv-share-menu', x as number, y as number)
     await flushPromises()
-    expect(isShown()).toBe(true)
+    expect(isShown()).toBe(stays)
+    expect(document.querySelectorAll('.mrv-share-menu, .mrv-share-mask')).toHaveLength(stays ? 2 : 0)
     expect(share).not.toHaveBeenCalled()
     expect(shareWithSystem).not.toHaveBeenCalled()
     expect(setClipboardData).not.toHaveBeenCalled()

@@ -3,7 +3,8 @@
  * bottom, drawn as plain elements with the geometry of ./layout. A tap is placed by its screen
  * position: the position in the grid chooses the action (0 WeChat chat, 1 WeChat Moments,
  * 2 Sina Weibo, 3 QQ, 4 copy the address, 5 the system share sheet). A position that holds no
- * target of the list does nothing.
+ * target of the list shares nothing; the menu hides after every tap it handles, as after the
+ * cancel band.
  */
 import { share, shareWithSystem, type ShareProvider, type ShareScene } from '@/platform/share'
 import { getSystemInfoSync, setClipboardData } from '@/platform/system'
@@ -170,10 +171,10 @@ function onMenuTap(event: MouseEvent): void {
   if (!current) return
   const hit = hitTest(current.layout, event.clientX, event.clientY)
   if (hit.kind === 'ignore') return
-  if (hit.kind === 'cancel') return hide()
-  // a slot without a target of the list does nothing
-  if (hit.position >= current.targets.length) return
   hide()
+  if (hit.kind === 'cancel') return
+  // a slot without a target of the list shares nothing
+  if (hit.position >= current.targets.length) return
   act(hit.position, current.options.sharedata ?? { strShareUrl: '' }, current.done)
 }
 

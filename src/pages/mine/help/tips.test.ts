@@ -42,11 +42,11 @@ describe('help page', () => {
     expect(page.text).toBe(articleType)
   })
 
-  it.each([['?type=other'], ['?type=toString'], ['']])('%j sets no title, asks for nothing and stays blank', async (query) => {
+  it.each([['?type=other'], ['?type=toString'], ['']])('%j sets no title, asks for nothing and shows the empty state', async (query) => {
     const page = await open(query)
     expect(article.getTypeArticleDetail).not.toHaveBeenCalled()
     expect(page.title).toBe('')
-    expect(page.text).toBe('')
+    expect(page.text).toBe('暂无数据')
   })
 
   it('draws the article sanitised', async () => {

@@ -9,7 +9,7 @@ import { useAppStore } from '@/store'
 import HomeTab from '@/pages/tabbar/home/index.vue'
 import MallTab from '@/pages/tabbar/mall/index.vue'
 import { BAD_PAGE_TEXT, FAILED_PAGE_TEXT, NO_PAGE_TEXT } from '@/composables/decoratedTab'
-import { dataAnswer, fails, ok, pending, refused } from '@/testing/answers'
+import { answer, dataAnswer, fails, ok, pending, refusalBody, refused } from '@/testing/answers'
 import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
 import { ui } from '@/testing/ui'
 
@@ -99,7 +99,8 @@ describe('loading the tab', () => {
     await settle()
     expect(placeholderShown()).toBe(false)
     expect(titles()).toEqual(['爆款推荐'])
-    expect(loadRow()?.textContent).toBe('努力加载中')
+    // no goods waterfall on the page: nothing will page, so the row shows its end
+    expect(loadRow()?.textContent).toBe('到底了')
   })
 
   it.each([
@@ -107,12 +108,45 @@ describe('loading the tab', () => {
     ['page data null', noPage(null), NO_PAGE_TEXT],
     ['an answer without a result', async () => refused('系统错误', 500), NO_PAGE_TEXT],
     ['page data that is not JSON', noPage('{"list":['), BAD_PAGE_TEXT],
-    ['a failed request', () => fails('request:fail timeout'), FAILED_PAGE_TEXT],
   ])('%s keeps the placeholder and says so', async (_, reply, text) => {
     await openHome(reply)
     expect(placeholderShown()).toBe(true)
     expect(loadRow()).toBeNull()
     expect(ui.toastOptions()).toContainEqual(expect.objectContaining({ title: text, icon: 'none' }))
+  })
+
+  const failedShown = (route = HOME) => frame(route).querySelector('.decorated-tab__failed')?.textContent ?? null
+
+  it.each([
+    ['a failed request', () => fails('request:fail timeout')],
+    ['a gateway page', async () => answer('<html>Bad Gateway</html>', 502)],
+    ['a body that is no answer of the server', async () => answer('{"success":true,"result":{')],
+    ['a server error with its envelope', async () => answer(refusalBody('系统繁忙', 500), 500)],
+  ])('after %s says the page failed, offers a retry, and the retry loads it', async (_, reply) => {
+    await openHome(reply)
+    expect(placeholderShown()).toBe(false)
+    expect(failedShown()).toContain(FAILED_PAGE_TEXT)
+    expect(ui.toasts()).not.toContain(NO_PAGE_TEXT)
+    answerWith(pageReply(title('有了')))
+    frame().querySelector<HTMLElement>('.m-empty__retry')?.click()
+    await settle()
+    expect(failedShown()).toBeNull()
+    expect(titles()).toEqual(['有了'])
+  })
+
+  it('after a failed first load, a pull-down or the next return to the tab loads the page', async () => {
+    await openHome(() => fails())
+    answerWith(() => fails())
+    await pullDown()
+    expect(failedShown()).toContain(FAILED_PAGE_TEXT)
+    answerWith(pageReply())
+    await switchTab({ url: `/${MALL}` })
+    await settle()
+    answerWith(pageReply(title('回来了')))
+    await switchTab({ url: `/${HOME}` })
+    await settle()
+    expect(failedShown()).toBeNull()
+    expect(titles()).toEqual(['回来了'])
   })
 
   it('an empty module list draws no block and the load-more row', async () => {

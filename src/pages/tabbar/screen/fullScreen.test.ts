@@ -4,6 +4,7 @@ import FullScreen from '@/pages/tabbar/screen/fullScreen.vue'
 import { navigateTo, reLaunch } from '@/platform/runtime'
 import { pressBackKey, runtimeState } from '@/platform/runtime/stack'
 import { getShow } from '@/utils/storage'
+import { deliverLink } from '@/platform/intent'
 import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
 
 const exitApp = vi.hoisted(() => vi.fn())
@@ -36,6 +37,16 @@ describe('the consent page', () => {
     await flushPromises()
     expect(app.stack()).toEqual(['pages/tabbar/home/index'])
     expect(exitApp).not.toHaveBeenCalled()
+  })
+
+  it('opens the link that started the app, which waited for the answer, once the app has restarted', async () => {
+    deliverLink('mrv://pages/agreement/secret')
+    vi.useFakeTimers()
+    await consent().find('.consent__agree').trigger('click')
+    await vi.advanceTimersByTimeAsync(500)
+    vi.useRealTimers()
+    await app.settle()
+    expect(app.stack()).toEqual(['pages/tabbar/home/index', 'pages/agreement/secret'])
   })
 
   it('leaves the app at once on refusal, with nothing stored', async () => {

@@ -1,6 +1,8 @@
 /**
  * The slider puzzle's two pictures: a landscape with a piece-shaped gap, and the piece cut out
- * of it. Everything is drawn here, from a seed, so no picture files are needed.
+ * of it. Everything is drawn here, from a seed, so no picture files are needed. Puzzles all
+ * have one size; the landscapes are a small set drawn once each and kept, so a puzzle costs
+ * only its cut.
  */
 import { encodePng, type Rgb } from '@server/core/png'
 
@@ -110,9 +112,25 @@ const coverage = (d: number) => Math.max(0, Math.min(1, 0.5 - d))
 /** how strongly a pixel at distance `d` belongs to the outline */
 const edge = (d: number) => Math.max(0, 1 - Math.abs(d + 0.5))
 
+/** How many landscapes there are to cut puzzles from. */
+export const LANDSCAPES = 12
+const landscapes = new Map<number, Uint8Array>()
+
+/** The landscape of a seed: one of the kept set, drawn the first time it is wanted. */
+function landscapeOf(seed: number): Uint8Array {
+  const which = Math.abs(Math.trunc(seed)) % LANDSCAPES
+  let landscape = landscapes.get(which)
+  if (!landscape) {
+    // spread over the seed space, so the kept landscapes differ in colour, hills and sun
+    landscape = drawLandscape(Math.imul(which + 1, 2654435761) >>> 0)
+    landscapes.set(which, landscape)
+  }
+  return landscape
+}
+
 /** Draws a puzzle whose gap's box has its top-left corner at (`gapX`, `gapY`). */
 export function drawPuzzle(gapX: number, gapY: number, seed: number): DrawnPuzzle {
-  const landscape = drawLandscape(seed)
+  const landscape = landscapeOf(seed)
   const background = landscape.slice()
   const piece = new Uint8Array(PIECE_SIZE * PIECE_SIZE * 4)
   for (let py = 0; py < PIECE_SIZE; py++) {

@@ -8,7 +8,7 @@ import { passportEndpoints } from '@/api/endpoints'
 import type { SmsPurpose } from '@/api/types'
 import { answer } from '@server/core/endpoint'
 import { shopFail, shopOk } from '@server/core/envelope'
-import { accessTokenOf, requireMember } from '@server/core/auth'
+import { accessTokenOf, optionalMember, requireMember } from '@server/core/auth'
 import {
   findMember,
   issueTokens,
@@ -19,15 +19,15 @@ import {
   revokeToken,
 } from '@server/core/accounts/state'
 import { MOBILE, bodyOf, headerText, text } from '@server/core/fields'
-import { consumeSmsCode, issueSmsCode, sentWithin } from '@server/core/sms'
+import { SMS_SEND_INTERVAL_MS, consumeSmsCode, issueSmsCode, secondsUntilNextCode } from '@server/core/sms'
 import { consumeVerificationKey } from '@server/areas/shop/captcha/state'
 import { webSignIns } from './state'
 
 const PURPOSES: SmsPurpose[] = ['LOGIN', 'FIND_USER', 'CANCLE_ACCOUNT', 'WALLET_PASSWORD']
 /** codes that guard the member's own account: only to the signed-in member's bound mobile */
 const ACCOUNT_PURPOSES: SmsPurpose[] = ['FIND_USER', 'CANCLE_ACCOUNT']
-/** at most one code of those a minute for each mobile */
-export const ACCOUNT_CODE_INTERVAL_MS = 60 * 1000
+/** at most one code a minute for each mobile, of these purposes as of any other */
+export const ACCOUNT_CODE_INTERVAL_MS = SMS_SEND_INTERVAL_MS
 const isPurpose = (value: string): value is SmsPurpose => (PURPOSES as string[]).includes(value)
 
 /** The device a request came from: the app's `uuid` header. */
@@ -44,13 +44,14 @@ export const passportRoutes: FastifyPluginAsync = async (app) => {
       const member = requireMember(request, reply)
       if (!member) return reply
       if (number !== member.mobile) return shopFail(purpose === 'FIND_USER' ? '请输入当前绑定手机号' : '请输入该账号注册时的手机号')
-      if (sentWithin(number, ACCOUNT_PURPOSES, ACCOUNT_CODE_INTERVAL_MS)) return shopFail('验证码发送过于频繁，请稍后再试')
     }
     if (purpose !== 'LOGIN' && !findMember((m) => m.mobile === number)) return shopFail('该手机号未注册')
-    // a sign-in code goes out only after a passed human check, whose key it uses up
-    if (purpose === 'LOGIN' && !consumeVerificationKey(text(verificationKey), 'LOGIN')) {
-      return shopFail('请先完成安全验证')
-    }
+    // one code a minute to a number, whatever its purpose
+    if (secondsUntilNextCode(number) > 0) return shopFail('验证码发送过于频繁，请稍后再试')
+    // a code goes to the signed-in member's own bound number, or after a passed human check
+    // made for its purpose, whose key it uses up
+    const own = optionalMember(request)?.mobile === number
+    if (!own && !consumeVerificationKey(text(verificationKey), purpose)) return shopFail('请先完成安全验证')
     issueSmsCode(number, purpose)
     return shopOk(undefined, '验证码已发送')
   })

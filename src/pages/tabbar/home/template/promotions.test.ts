@@ -5,7 +5,8 @@ import { getAssembleList, getBargainList, getLiveList, getSeckillTimeLine } from
 import { whenIdle } from '@/platform/runtime'
 import Promotions from '@/pages/tabbar/home/template/promotions.vue'
 import { keptSlots } from '@/pages/tabbar/home/template/seckillSlots'
-import { answer, fails, listPage, ok } from '@/testing/answers'
+import { answer, fails, listPage, ok, refused } from '@/testing/answers'
+import { setAccessToken } from '@/utils/storage'
 import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
 
 vi.mock('@/api/promotion', () => ({
@@ -158,6 +159,44 @@ describe('the other entries', () => {
     await entryOf(wrapper, type).trigger('click')
     await whenIdle()
     expect(app.stack()).toEqual(['pages/tabbar/home/index', route])
+  })
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['answered that the sign-in is gone', async () => refused('登录状态已失效，请重新登录', 401)],
+    ['failed on a refused refresh', () => fails('refreshToken:fail the sign-in could not be renewed')],
+  ])('asks again as a guest when a request %s and the device was signed out', async (_label, reply) => {
+    setAccessToken('at-gone')
+    // the answers arrive together, and the HTTP client signed the device out on the first
+    const firstReply = async () => {
+      await Promise.resolve()
+      setAccessToken('')
+      return reply()
+    }
+    for (const fn of [getSeckillTimeLine, getAssembleList, getLiveList, getBargainList])
+      vi.mocked(fn).mockImplementationOnce(firstReply as never)
+    vi.mocked(getSeckillTimeLine).mockImplementation(async () => ok([slot(8, 60, ['s1'])]) as never)
+    vi.mocked(getAssembleList).mockImplementation(async () => ok(listPage([goods('p1')])) as never)
+    vi.mocked(getLiveList).mockImplementation(async () => ok(listPage([{ commodityList: [goods('l1')] }])) as never)
+    vi.mocked(getBargainList).mockImplementation(async () => ok(listPage([goods('k1')])) as never)
+    const wrapper = await mountBlock(entry('SECKILL'), entry('PINTUAN'), entry('LIVE'), entry('KANJIA'))
+    expect(['SECKILL', 'PINTUAN', 'LIVE', 'KANJIA'].map((type) => pictures(wrapper, type))).toEqual([
+      ['/pic/s1.jpg'],
+      ['/pic/p1.jpg'],
+      ['/pic/l1.jpg'],
+      ['/pic/k1.jpg'],
+    ])
+    for (const fn of [getSeckillTimeLine, getAssembleList, getLiveList, getBargainList]) expect(fn).toHaveBeenCalledTimes(2)
+  })
+
+  it('does not ask again after a refusal while the sign-in stays, or after a failure with none', async () => {
+    setAccessToken('at-kept')
+    vi.mocked(getAssembleList).mockImplementation(async () => refused('无权访问', 403) as never)
+    const wrapper = await mountBlock(entry('PINTUAN'))
+    expect(pictures(wrapper, 'PINTUAN')).toEqual([])
+    setAccessToken('')
+    vi.mocked(getBargainList).mockImplementation(() => fails() as never)
+    await mountBlock(entry('KANJIA'))
+    expect([getAssembleList, getBargainList].map((fn) => vi.mocked(fn).mock.calls.length)).toEqual([1, 1])
   })
 
   it('a tap on another kind opens nothing', async () => {

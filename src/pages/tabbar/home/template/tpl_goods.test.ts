@@ -297,8 +297,8 @@ describe('the goods block, classified form', () => {
     ],
   }
 
-  it('shows the goods of the selected title and the mock goods under every title, and pages nothing', async () => {
-    const before = { ...store.pageOptionsIndex }
+  it('shows the goods of the selected title and the mock goods under every title, and pages nothing: the row shows its end', async () => {
+    const before = { ...store.pageOptionsIndex, status: 'nomore' }
     await show(classified)
     expect(cards()).toEqual(['2001', '2003'])
     const sofa = top().find('.goods-card')
@@ -313,6 +313,14 @@ describe('the goods block, classified form', () => {
     expect(store.pageOptionsIndex).toEqual(before)
     expect(blocks[0]?.uWaterfall).toBeNull()
     expect(classified.list[0]).toHaveProperty('listWay.0.productLabel', '["包邮"]')
+  })
+
+  it.each([
+    ['under a waterfall', () => [tabForm(goods('g', 25)), classified]],
+    ['over a waterfall', () => [classified, tabForm(goods('g', 25))]],
+  ])('%s leaves the page record to the waterfall', async (_label, page) => {
+    await show(...page())
+    expect(store.pageOptionsIndex).toMatchObject({ status: 'loadmore', noData: false })
   })
 
   it('opens the goods page on a tap', async () => {
