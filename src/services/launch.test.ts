@@ -62,6 +62,16 @@ describe('the launch step', () => {
     expect(storage.getUuid()).toBe('device-1')
   })
 
+  it('signs in with the record a renewed token brought', async () => {
+    reply = async () => {
+      storage.setAccessToken('renewed')
+      return ok(member)
+    }
+    expect(await restoreMember()).toBe('signedIn')
+    expect(storage.getAccessToken()).toBe('renewed')
+    storage.cancelPendingBindChecks()
+  })
+
   it('leaves a sign-in stored while the answer was on its way', async () => {
     storage.setAccessToken('')
     storage.setHasLogin(false)

@@ -6,8 +6,8 @@
  * envelope, or one that says it failed. A flaky start must not cost the member the sign-in.
  *
  * A device that held no sign-in keeps its device id through that sign-out: a sign-in begun on
- * the web for this device (a start link's `state`) still finds it. And an answer that comes
- * after a newer sign-in was stored (that same link, say) is not applied over it.
+ * the web for this device (a start link's `state`) still finds it. And a guest's answer that
+ * comes after a sign-in was stored (that same link, say) does not undo it.
  */
 import { getUserInfo } from '@/api/member'
 import type { Member } from '@/api/types'
@@ -48,7 +48,6 @@ export async function restoreMember(): Promise<LaunchOutcome> {
   } catch {
     return 'kept'
   }
-  if (getAccessToken() !== askedWith) return 'kept'
   const body: unknown = answer.data
   if (!isRecord(body)) return 'kept'
   const record = body.result as Member | undefined | null
@@ -64,6 +63,8 @@ export async function restoreMember(): Promise<LaunchOutcome> {
     }
   }
   if (!succeeded(answer.statusCode, body)) return 'kept'
+  // a guest's answer says nothing of a sign-in stored since it was asked for
+  if (!askedWith && getAccessToken()) return 'kept'
   const device = getUuid()
   store.logout()
   if (!heldSignIn && device) setUuid(device)

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { expectTop, openApp, resetServers, visiblePage } from './support/app'
+import { expectTop, livePages, openApp, resetServers, visiblePage } from './support/app'
+import { expectToast } from './support/waits'
 
 test.beforeEach(async ({ request }) => resetServers(request))
 
@@ -77,4 +78,21 @@ test('pages without a title show the default one; custom-navigation pages have n
   await expect(visiblePage(page).locator('.mrv-title')).toHaveCount(0)
   await openApp(page, { page: 'pages/mine/point/myPoint' })
   await expect(visiblePage(page).locator('.mrv-title')).toHaveCSS('background-color', 'rgb(246, 232, 204)')
+})
+
+test('a double tap on a page whose code is still on its way opens it once, and says it is opening', async ({ page }) => {
+  // the sign-in pages' code is held back, as on a slow network
+  let release = () => undefined as void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/assets/pkg-pages-passport-*.js', async (route) => {
+    await held
+    await route.continue()
+  })
+  await openApp(page)
+  // "我的家云" sends a guest to the login page
+  await page.locator('.mrv-page:visible .menu-layout__item', { hasText: '我的家云' }).dblclick()
+  await expectToast(page, '加载中')
+  release()
+  await expectTop(page, 'pages/passport/login')
+  expect(await livePages(page)).toEqual(['pages/tabbar/home/index', 'pages/passport/login'])
 })

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { deliverLink, expectTop, livePages, openApp, resetServers, visiblePage } from './support/app'
 import { signInAs } from './support/signIn'
-import { expectToast, nextFrame } from './support/waits'
+import { expectToast, nextFrame, watchNetwork } from './support/waits'
 
 test.beforeEach(async ({ request }) => resetServers(request))
 
@@ -114,12 +114,8 @@ test('offline, a page that asks the server opens the network-error page; the ret
   const title = 'a&b=c?d#e 100% 家装'
   await openApp(page, { page: `pages/passport/article?id=${PLAIN_ARTICLE_ID}` })
   await expect(visiblePage(page).locator('.m-html')).toContainText('通风')
-  // the network-error page is drawn once while online, so its code is at hand offline
-  await deliverLink(page, 'mrv://pages/empty/empty')
-  await expectTop(page, 'pages/empty/empty')
-  await page.goBack()
-  await expectTop(page, 'pages/passport/article')
 
+  // the network-error page was never opened: it comes with the app
   await context.setOffline(true)
   await deliverLink(page, encodeURIComponent(`mrv://pages/passport/article?id=${UNSAFE_ARTICLE_ID}&title=${encodeURIComponent(title)}`))
   await expectTop(page, 'pages/empty/empty')
@@ -146,6 +142,59 @@ test('offline, a page that asks the server opens the network-error page; the ret
   await page.goBack()
   await expectTop(page, 'pages/passport/article')
   await expect(visiblePage(page).locator('.m-html')).toContainText('通风')
+})
+
+test('offline from a fresh start opens the network-error page; the retry brings back a home tab that draws', async ({ page, context }) => {
+  // the app's own files are on the device, as a phone has them; nothing else can be reached
+  await page.route('**/*', async (route) => {
+    const sent = route.request()
+    if (!/^\/(?:$|assets\/|static\/)/.test(new URL(sent.url()).pathname)) return route.abort('internetdisconnected')
+    return route.fulfill({ response: await page.request.get(sent.url()) })
+  })
+  await context.setOffline(true)
+  await page.goto('/')
+  await expectTop(page, 'pages/empty/empty')
+  const offline = visiblePage(page)
+  await expect(offline.locator('.m-empty__text')).toHaveText('网络异常，请稍后再试~')
+
+  await context.setOffline(false)
+  await page.unroute('**/*')
+  await offline.getByRole('button', { name: '点击重试' }).click()
+  await expectTop(page, 'pages/tabbar/home/index')
+  await expect(visiblePage(page).locator('.carousel')).toBeVisible()
+  await expect(visiblePage(page).locator('.page-placeholder')).toHaveCount(0)
+})
+
+test('a framed page cannot navigate the app; after it moved on, back still steps through the app', async ({ page, baseURL }) => {
+  const outside = 'https://outside.example'
+  await page.route(`${outside}/**`, (route) => {
+    const path = new URL(route.request().url()).pathname
+    const body =
+      path === '/a.html'
+        ? `<button id="take" onclick="top.location.href = '${baseURL}/?taken=1'">打开</button><a id="next" href="/b.html">下一页</a>`
+        : '<p id="moved">第二页</p>'
+    return route.fulfill({ contentType: 'text/html; charset=utf-8', body })
+  })
+  await openApp(page)
+  await deliverLink(page, 'mrv://pages/agreement/secret')
+  await expectTop(page, 'pages/agreement/secret')
+  await deliverLink(page, `mrv://pages/tabbar/home/web-view?src=${encodeURIComponent(`${outside}/a.html`)}`)
+  await expectTop(page, 'pages/tabbar/home/web-view')
+  const framed = page.frameLocator('.mrv-page:visible iframe')
+
+  const network = watchNetwork(page)
+  await framed.locator('#take').click()
+  await network.quiet()
+  expect(new URL(page.url()).searchParams.has('taken')).toBe(false)
+  await expectTop(page, 'pages/tabbar/home/web-view')
+
+  // the framed page moves on in its own frame, then the member leaves the web view
+  await framed.locator('#next').click()
+  await expect(framed.locator('#moved')).toBeVisible()
+  await visiblePage(page).locator('.mrv-title__side[aria-label="返回"]').click()
+  await expectTop(page, 'pages/agreement/secret')
+  await page.goBack()
+  await expectTop(page, 'pages/tabbar/home/index')
 })
 
 test('on iOS the consent page comes up until the member agrees, then the app restarts on home', async ({ page }) => {

@@ -10,12 +10,12 @@ const BIND = 'pages/passport/bindPhone'
 const HOME = 'pages/tabbar/home/index'
 
 test('SMS sign-in through the slider check and the printed code; a reload stays signed in', async ({ page, request }) => {
+  const toasts = await recordToasts(page)
   await openApp(page, { page: LOGIN })
   await expectTop(page, LOGIN)
   const login = visiblePage(page)
-  // a plain browser has no WeChat sign-in service
-  await expectToast(page, '获取登录通道失败')
-  await expect(login.locator('.sign-in-buttons__item')).toHaveCount(3)
+  // a plain browser offers no sign-in service: the services are known all the same, so the WeChat button, and no word
+  await expect(login.locator('.sign-in-buttons__item')).toHaveCount(1)
 
   await login.locator('.login__mobile input').fill('13800138000')
   await login.locator('.login__fetch').click()
@@ -30,6 +30,7 @@ test('SMS sign-in through the slider check and the printed code; a reload stays 
 
   await expectToast(page, '登录成功!')
   await expectTop(page, HOME)
+  expect(await toasts()).not.toContainEqual(expect.stringContaining('获取登录通道失败'))
   expect(await stored(page, 'has_login_key')).toBe(true)
   expect(await stored(page, 'user_info_obj')).toMatchObject({ id: '1376001', mobile: '13800138000' })
   const token = await stored(page, 'access_token_key')
@@ -58,6 +59,49 @@ test('an expired access token is refreshed unseen', async ({ page, request }) =>
   await expectTop(page, HOME)
   await network.quiet()
   expect(await toasts()).toEqual([])
+})
+
+test('a refresh answered 500 keeps the member signed in; the next request renews the sign-in', async ({ page, request }) => {
+  await openApp(page)
+  const { accessToken } = await signInAs(page, request, '1376001')
+  await request.post('/__test/expire', { data: { accessToken } })
+  const refresh = '/shopc-api/buyer/passport/member/refresh'
+  const trouble = { success: false, code: 500, message: '服务器繁忙，请稍后再试' }
+  await request.post('/__test/fault', { data: { path: refresh, kind: 'status', status: 500, body: trouble } })
+  const toasts = await recordToasts(page)
+  const network = watchNetwork(page)
+  const failedRefresh = answered(page, '/passport/member/refresh')
+  await page.reload()
+  expect((await failedRefresh).status()).toBe(500)
+  await network.quiet()
+  await expectTop(page, HOME)
+  expect(await toasts()).toContain('服务器繁忙，请稍后再试')
+  expect(await toasts()).not.toContain('你的登录状态已过期，请重新登录')
+  expect([await stored(page, 'access_token_key'), await stored(page, 'refresh_token_key')]).not.toContain('')
+
+  // the server is well again: the next request that meets the expired token refreshes, and goes through
+  await request.delete('/__test/fault')
+  const renewed = answered(page, '/passport/member/refresh')
+  await deliverLink(page, 'mrv://pages/passport/article?id=1560000000000000003')
+  expect(((await (await renewed).json()) as { success: boolean }).success).toBe(true)
+  await expect(visiblePage(page).locator('.m-html')).toContainText('通风')
+  expect(await stored(page, 'access_token_key')).not.toBe(accessToken)
+  await expectTop(page, 'pages/passport/article')
+})
+
+test('a cold start from a web sign-in link signs in on this device', async ({ page, request }) => {
+  // a device the app ran on before, as a guest
+  await openApp(page)
+  const device = (await stored(page, 'uuid_key')) as string
+  expect(device).toBeTruthy()
+  const begun = await request.post('/__test/webSignIn', { data: { memberId: '1376001', uuid: device } })
+  const { state } = (await begun.json()) as { state: string }
+  await openApp(page, { params: { link: encodeURIComponent(`mrv://pages/passport/login?state=${state}`) } })
+  await expectToast(page, '登录成功!')
+  await expectTop(page, HOME)
+  await expect.poll(() => stored(page, 'has_login_key')).toBe(true)
+  expect(await stored(page, 'user_info_obj')).toMatchObject({ id: '1376001' })
+  expect(await stored(page, 'uuid_key')).toBe(device)
 })
 
 test('a refused refresh lands on the sign-in screen with the expiry message', async ({ page, request }) => {

@@ -155,3 +155,31 @@ test('offline, the page is covered by the no-network notice until the network is
   await expect(notice).toHaveCount(0)
   await expect(home.locator('.carousel')).toBeVisible()
 })
+
+test('the mall tab, whose classified goods block pages nothing, ends its list', async ({ page }) => {
+  await openApp(page, { page: MALL })
+  const mall = tab(page, MALL)
+  await expect(mall.locator('.tpl-goods--classified')).toBeAttached()
+  await expect(mall.locator('.load-more')).toHaveText('到底了')
+  await expect(mall.locator('.load-more')).toHaveAttribute('data-status', 'nomore')
+})
+
+test('at 320 px the seckill countdown shows its seconds; at 768 px a struck market price stays below its price', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 })
+  await openApp(page)
+  const heading = tab(page, HOME).locator('.promotions__entry[data-type="SECKILL"] .promotions__heading')
+  const seconds = heading.locator('.promotions__time').last()
+  await expect(seconds).toHaveText(/^\d{2}$/)
+  const [box, secondsBox] = [await heading.boundingBox(), await seconds.boundingBox()]
+  expect(secondsBox!.x + secondsBox!.width).toBeLessThanOrEqual(box!.x + box!.width)
+
+  await page.setViewportSize({ width: 768, height: 1024 })
+  const card = tab(page, HOME)
+    .locator('.goods-card__prices', { has: page.locator('.goods-card__market') })
+    .first()
+  await expect(card).toBeAttached()
+  const [market, price] = await card.evaluate((prices) =>
+    ['.goods-card__market', '.format-price__decimals'].map((part) => parseFloat(getComputedStyle(prices.querySelector(part)!).fontSize)),
+  )
+  expect(market).toBeLessThanOrEqual(price)
+})
