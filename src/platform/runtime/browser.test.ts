@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { installBrowserIntegration, readAddressPage, stepOverFrameEntries } from '@/platform/runtime/browser'
-import { onAppHide, onAppShow } from '@/platform/runtime/app'
+import { exitApp, installBrowserIntegration, readAddressPage, stepOverFrameEntries } from '@/platform/runtime/browser'
+import { onAppHide, onAppShow, reopenApp } from '@/platform/runtime/app'
 import { navigateBack, navigateTo, runtimeState } from '@/platform/runtime/stack'
 import { onBackPress, onHide, onShow } from '@/platform/runtime/lifecycle'
 import { mountTestRuntime, pageRoute, tabRoute, type MountedRuntime } from '@/testing/runtime'
@@ -176,6 +176,22 @@ describe('the entries of a framed page', () => {
     await app.settle()
     expect(go).not.toHaveBeenCalled()
     go.mockRestore()
+  })
+})
+
+describe('leaving the app and opening it again', () => {
+  it('puts the mirror entry back, so the back button is the back key again', async () => {
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined)
+    exitApp()
+    back.mockRestore()
+    window.history.replaceState({ mrv: 'mrv-base' }, '', window.location.href)
+    await reopenApp()
+    await app.settle()
+    expect(entry()).toBe('mrv-top')
+    await navigateTo({ url: '/pages/one' })
+    await app.settle()
+    await pressBack()
+    expect(app.stack()).toEqual(['tabs/home'])
   })
 })
 

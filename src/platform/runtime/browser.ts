@@ -150,7 +150,14 @@ export function stepOverFrameEntries(count: number): void {
 function onStackChanged(): void {
   if (stepping) return
   const state = entryState()
-  if (state?.mrv === BASE) return
+  if (state?.mrv === BASE) {
+    // the app was left and opened again: the mirror entry goes back above the base
+    if (runtimeState.exited) return
+    const seq = nextSeq()
+    current = seq
+    window.history.pushState({ mrv: TOP, seq }, '', mirrorUrl())
+    return
+  }
   // an entry that is not ours yet (one made by hand) is a newer one
   mirrorHere(state?.mrv === TOP && state.seq ? state.seq : nextSeq())
   if (frameEntries > 0) {
