@@ -13,10 +13,12 @@ declare module 'vue' {
   export interface GlobalComponents {
     FormatPrice: typeof import('./components/formatPrice.vue')['default']
     ItmeCmp: typeof import('./components/articleCard/ItmeCmp.vue')['default']
+    MBackTop: typeof import('./components/mBackTop.vue')['default']
     MCodeInput: typeof import('./components/mCodeInput.vue')['default']
     MEmpty: typeof import('./components/mEmpty.vue')['default']
     MHtml: typeof import('./components/mHtml.vue')['default']
     MIcon: typeof import('./components/mIcon.vue')['default']
+    MLoadMore: typeof import('./components/mLoadMore.vue')['default']
     MWebView: typeof import('./components/mWebView.vue')['default']
     MyVerification: typeof import('./components/myVerification.vue')['default']
     NotBuiltPage: typeof import('./components/NotBuiltPage.vue')['default']
