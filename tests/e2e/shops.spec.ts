@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page, type Request, type Response } from '@playwright/test'
 import { expectTop, openApp, recordToasts, resetServers, visiblePage } from './support/app'
 
 const HOME = 'pages/tabbar/home/index'
@@ -8,7 +8,7 @@ const COMPANY = 'pages/mine/homePage'
 
 test.beforeEach(async ({ request }) => resetServers(request))
 
-const pathIs = (suffix: string) => (r: Request) => new URL(r.url()).pathname.endsWith(suffix)
+const pathIs = (suffix: string) => (r: Request | Response) => new URL(r.url()).pathname.endsWith(suffix)
 const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
 const frame = (page: Page, route: string) => page.locator(`.mrv-page[data-route="${route}"]`)
 
