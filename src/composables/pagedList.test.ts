@@ -1,12 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
-import { usePagedList, type PageOfItems } from './pagedList'
+import { PAGE_FAILED_TEXT, usePagedList, type PageOfItems } from '@/composables/pagedList'
+import { fails } from '@/testing/answers'
+import { ui } from '@/testing/ui'
 
 /** A fetch whose answers the test hands out one by one, in any order. */
 function deferredPages() {
   const asked: Array<{ page: number; answer: (value: PageOfItems<number> | null) => void; fail: () => void }> = []
   const fetchPage = vi.fn(
     (page: number) =>
-      new Promise<PageOfItems<number> | null>((resolve, reject) => asked.push({ page, answer: resolve, fail: () => reject(new Error('request:fail')) })),
+      new Promise<PageOfItems<number> | null>((resolve, reject) =>
+        asked.push({ page, answer: resolve, fail: () => reject(new Error('request:fail')) }),
+      ),
   )
   return { asked, fetchPage }
 }
@@ -16,9 +20,25 @@ const items = (from: number, count: number) => Array.from({ length: count }, (_,
 describe('a paged list', () => {
   it.each([
     ['an empty page', [{ items: items(1, 10) }, { items: [] }], 10, 2],
-    ['the count reaching the total', [{ items: items(1, 10), total: 15 }, { items: items(11, 5), total: 15 }], 15, 2],
+    [
+      'the count reaching the total',
+      [
+        { items: items(1, 10), total: 15 },
+        { items: items(11, 5), total: 15 },
+      ],
+      15,
+      2,
+    ],
     ['a total smaller than what it holds', [{ items: items(1, 10), total: 4 }], 10, 1],
-    ['a total larger than what the server has: the empty page', [{ items: items(1, 10), total: 99 }, { items: [], total: 99 }], 10, 2],
+    [
+      'a total larger than what the server has: the empty page',
+      [
+        { items: items(1, 10), total: 99 },
+        { items: [], total: 99 },
+      ],
+      10,
+      2,
+    ],
   ])('ends on %s', async (_name, pages, held, requests) => {
     const fetchPage = vi.fn(async (page: number) => pages[page - 1] ?? { items: [] })
     const list = usePagedList({ fetchPage })
@@ -70,5 +90,11 @@ describe('a paged list', () => {
     expect(onFailure).toHaveBeenCalledTimes(1)
     expect([list.list.value.length, list.status.value]).toEqual([10, 'loadmore'])
     expect(asked.map((a) => a.page)).toEqual([1, 2, 2])
+  })
+
+  it('says an unanswered page in a toast unless the page says it itself', async () => {
+    const list = usePagedList({ fetchPage: () => fails() })
+    await list.loadNext()
+    expect(ui.toasts()).toEqual([PAGE_FAILED_TEXT])
   })
 })

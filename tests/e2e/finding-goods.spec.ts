@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { expectTop, openApp, recordToasts, resetServers, visiblePage } from './support/app'
+import { expectTop, openApp, resetServers, visiblePage } from './support/app'
 
 const HOME = 'pages/tabbar/home/index'
 const SEARCH = 'pages/navigation/search/searchPage'
@@ -84,7 +84,6 @@ test('suggestions draw harmlessly and search their text; the history survives a 
 })
 
 test('a word no goods has shows the empty state; clearing the history asks first', async ({ page }) => {
-  const toasts = await recordToasts(page)
   await openApp(page, { page: SEARCH })
   const search = searchPage(page)
   await search.locator('.m-search__input').fill('游艇')
@@ -92,10 +91,14 @@ test('a word no goods has shows the empty state; clearing the history asks first
   await expect(search.locator('.search-page__hits .m-empty__text')).toHaveText('没找到相关内容，请换一个条件试一试吧~')
   await search.locator('.m-search__input').focus()
   await search.locator('.m-search__input').fill('')
+  await expect(search.locator('.words--history .words__chip')).toHaveText(['游艇'])
+  await search.locator('.words__clear').click()
+  await expect(page.locator('.mrv-modal')).toContainText('确定清空搜索历史吗？')
+  await page.locator('.mrv-modal .van-dialog__cancel').click()
+  await expect(search.locator('.words--history .words__chip')).toHaveText(['游艇'])
   await search.locator('.words__clear').click()
   await page.locator('.mrv-modal .van-dialog__confirm').click()
   await expect(search.locator('.words--history')).toHaveCount(0)
-  expect(await toasts()).toEqual([])
 })
 
 test('the category page by its address: a first-level tap scrolls to its section, a child opens the search for it', async ({ page }) => {

@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type Page, type Request, type Response } from '@playwright/test'
-import { expectTop, openApp, recordToasts, resetServers, visiblePage } from './support/app'
+import { expect, test, type Page, type Request } from '@playwright/test'
+import { expectTop, openApp, resetServers, visiblePage } from './support/app'
+import { signInAs, stored } from './support/signIn'
+import { answered, expectToast } from './support/waits'
 
 const HOME = 'pages/tabbar/home/index'
 const SHOP = 'pages/product/shopPage'
@@ -8,32 +10,13 @@ const COMPANY = 'pages/mine/homePage'
 
 test.beforeEach(async ({ request }) => resetServers(request))
 
-const pathIs = (suffix: string) => (r: Request | Response) => new URL(r.url()).pathname.endsWith(suffix)
+const pathIs = (suffix: string) => (r: Request) => new URL(r.url()).pathname.endsWith(suffix)
 const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
 const frame = (page: Page, route: string) => page.locator(`.mrv-page[data-route="${route}"]`)
 
-/** Signs a seeded member in on the server and hands the app the tokens before it starts; the start fetches the member. */
-async function signedIn(page: Page, request: APIRequestContext, memberId = '1376001'): Promise<void> {
-  const answer = await request.post('/__test/signin', { data: { memberId } })
-  const { accessToken, refreshToken } = (await answer.json()) as { accessToken: string; refreshToken: string }
-  await page.addInitScript(
-    ([access, refresh]) => {
-      try {
-        localStorage.setItem('access_token_key', JSON.stringify(access))
-        localStorage.setItem('refresh_token_key', JSON.stringify(refresh))
-        localStorage.setItem('has_login_key', 'true')
-      } catch {
-        // about:blank has no storage
-      }
-    },
-    [accessToken, refreshToken],
-  )
-}
-
+/** Waits until the start has stored the signed-in member's record. */
 async function memberStored(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('user_info_obj') ?? '{}') as { id?: string }).id ?? ''))
-    .not.toBe('')
+  await expect.poll(async () => ((await stored(page, 'user_info_obj')) as { id?: string } | null)?.id ?? '').not.toBe('')
 }
 
 /** Pulls the page content down from near its top with the mouse, as far as a refresh needs. */
@@ -45,8 +28,7 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 test('a shops link to the shop page: follow, a category, the store goods of it', async ({ page, request }) => {
-  await signedIn(page, request)
-  const toasts = await recordToasts(page)
+  await signInAs(page, request, '1376001')
   await openApp(page)
   await memberStored(page)
   // the first cell of the three-picture row links the sofa store
@@ -63,7 +45,7 @@ test('a shops link to the shop page: follow, a category, the store goods of it',
   await follow
   await expect(shop.locator('.shop-page__follow')).toHaveText('已关注')
   await expect(shop.locator('.shop-page__counts span').first()).toHaveText(`${followers + 1}关注`)
-  await expect.poll(toasts).toContain('关注成功')
+  await expectToast(page, '关注成功')
 
   await shop.locator('.shop-page__tab', { hasText: '分类' }).click()
   const listed = page.waitForRequest((r) => pathIs('/goods/goods/es')(r) && queryOf(r).category === 'C1005')
@@ -133,7 +115,7 @@ test('the shop list: a search, a store to its company home with tabs, paging, pu
   await home.locator('.company-home__tab', { hasText: '商品' }).click()
   await expect(home.locator('.home-goods')).toHaveCount(4)
   await home.locator('.company-home__cover').scrollIntoViewIfNeeded()
-  const again = page.waitForRequest(pathIs('/customer/getByCustomerId'))
+  const again = answered(page, '/customer/getByCustomerId')
   await pullDown(page)
   await again
   await expect(home.locator('.company-home__tab--on')).toHaveText('商品(4)')
@@ -147,16 +129,15 @@ test('the shop list: a search, a store to its company home with tabs, paging, pu
 })
 
 test('a closed company: the shop list says so and stays; its home page opened directly shows no tab selected', async ({ page }) => {
-  const toasts = await recordToasts(page)
   await openApp(page, { page: SHOP_LIST })
   const list = frame(page, SHOP_LIST)
   await list.locator('.store-nav-bar input').fill('北欧印象')
   await list.locator('.store-nav-bar__action').click()
   await expect(list.locator('.shop-row')).toHaveCount(1)
-  const company = page.waitForResponse(pathIs('/customer/getByCustomerId'))
+  const company = answered(page, '/customer/getByCustomerId')
   await list.locator('.shop-row').click()
   await company
-  await expect.poll(toasts).toContain('当前企业未开通企业主页')
+  await expectToast(page, '当前企业未开通企业主页')
   await expectTop(page, SHOP_LIST)
 
   await openApp(page, { page: `${COMPANY}?id=1002` })

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as member from '@/api/member'
 import type { CompanyHome, CompanyPlan, GoodsSearchHit } from '@/api/types'
+import HomePage from '@/pages/mine/homePage.vue'
 import { navigateTo, startPullDownRefresh } from '@/platform/runtime'
 import { firePageHook, topPage } from '@/platform/runtime/stack'
-import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
-import HomePage from './homePage.vue'
+import { dataAnswer, listPage, ok, pending } from '@/testing/answers'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
+import { ui } from '@/testing/ui'
 
 vi.mock('@/api/member', () => ({
   getStoreInfo: vi.fn(),
@@ -17,20 +18,22 @@ vi.mock('@/api/member', () => ({
   listByPage: vi.fn(),
   goodsEsApi: vi.fn(),
 }))
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/platform/ui', () => ({
-  showToast: (o: { title: string }) => ui.toasts.push(o.title),
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-}))
 
 const PAGE = 'pages/mine/homePage'
-const answer = <T>(data: T) => ({ statusCode: 200, data, header: {}, errMsg: 'request:ok', config: {} })
-const shop = <T>(result: T) => answer({ success: true, code: 200, message: '', timestamp: 0, result })
 
-const plan = (n: number): CompanyPlan => ({ id: `p${n}`, name: `方案${n}`, coverPic: '/c.jpg', tags: [], hardDecorationPrice: 1000, measureArea: 10 })
+const plan = (n: number): CompanyPlan => ({
+  id: `p${n}`,
+  name: `方案${n}`,
+  coverPic: '/c.jpg',
+  tags: [],
+  hardDecorationPrice: 1000,
+  measureArea: 10,
+})
 const hit = (n: number, marketEnable: 'UPPER' | 'DOWN' = 'UPPER'): GoodsSearchHit =>
-  ({ content: { id: `s${n}`, goodsId: `g${n}`, goodsName: `商品${n}`, thumbnail: '/t.jpg', price: 10, marketEnable }, selfOperated: false }) as GoodsSearchHit
+  ({
+    content: { id: `s${n}`, goodsId: `g${n}`, goodsName: `商品${n}`, thumbnail: '/t.jpg', price: 10, marketEnable },
+    selfOperated: false,
+  }) as GoodsSearchHit
 
 /** The server's pages of `held` items, 10 a page. */
 const pages =
@@ -46,35 +49,46 @@ let goodsTotal: number
 let app: MountedRuntime
 
 beforeEach(async () => {
-  ui.toasts.length = 0
   vi.clearAllMocks()
   company = { indexStatus: 1, planStatus: 1, shopStatus: 1, companyName: '木作时光', companyLogo: '/l.png', backgroundImg: '/b.jpg' }
   ;[planTotal, goodsTotal] = [12, 4]
   planPages = pages(12, plan)
   goodsPages = pages(4, (n) => hit(n, n === 2 ? 'DOWN' : 'UPPER'))
-  vi.mocked(member.getStoreInfo).mockImplementation(async () => shop({ id: '1001', storeName: '店', storeLogo: '', baseAdminCustomerId: 'c1' }) as never)
-  vi.mocked(member.countStoreCollection).mockImplementation(async () => shop(7) as never)
-  vi.mocked(member.isCollection).mockImplementation(async () => shop(false) as never)
-  vi.mocked(member.getByCustomerId).mockImplementation(async () => answer({ code: 0, msg: '', data: company }) as never)
-  vi.mocked(member.listByPage).mockImplementation(async (q) => answer({ code: 0, msg: '', data: { records: planPages(q.page), total: planTotal, pages: 2 } }) as never)
-  vi.mocked(member.goodsEsApi).mockImplementation(async (q) => shop({ content: goodsPages(q.pageNumber), totalElements: goodsTotal }) as never)
-  app = await mountRuntime({ [PAGE]: HomePage })
+  vi.mocked(member.getStoreInfo).mockImplementation(
+    async () => ok({ id: '1001', storeName: '店', storeLogo: '', baseAdminCustomerId: 'c1' }) as never,
+  )
+  vi.mocked(member.countStoreCollection).mockImplementation(async () => ok(7) as never)
+  vi.mocked(member.isCollection).mockImplementation(async () => ok(false) as never)
+  vi.mocked(member.getByCustomerId).mockImplementation(async () => dataAnswer(company) as never)
+  vi.mocked(member.listByPage).mockImplementation(async (q) => dataAnswer(listPage(planPages(q.page), { total: planTotal })) as never)
+  vi.mocked(member.goodsEsApi).mockImplementation(
+    async (q) => ok({ content: goodsPages(q.pageNumber), totalElements: goodsTotal }) as never,
+  )
+  app = await mountTestRuntime({ pages: { [PAGE]: HomePage } })
 })
-afterEach(() => app.unmount())
 
-const frame = () => app.host.find(`.mrv-page[data-route="${PAGE}"]`)
-const tabTexts = () => frame().findAll('.company-home__tab').map((t) => `${t.text()}${t.classes('company-home__tab--on') ? '*' : ''}`)
-const planIds = () => frame().findAll('.plan-card').map((c) => c.attributes('data-plan'))
-const goodsIds = () => frame().findAll('.home-goods').map((c) => c.attributes('data-sku'))
+const frame = () => app.frame(PAGE)
+const tabTexts = () =>
+  frame()
+    .findAll('.company-home__tab')
+    .map((t) => `${t.text()}${t.classes('company-home__tab--on') ? '*' : ''}`)
+const planIds = () =>
+  frame()
+    .findAll('.plan-card')
+    .map((c) => c.attributes('data-plan'))
+const goodsIds = () =>
+  frame()
+    .findAll('.home-goods')
+    .map((c) => c.attributes('data-sku'))
 const rowStatus = () => frame().find('.m-load-more').attributes('data-status')
 
 async function open(query = '?id=1001'): Promise<void> {
   await navigateTo({ url: `/${PAGE}${query}` })
-  await flushPromises()
+  await app.settle()
 }
 async function reachBottom(): Promise<void> {
   firePageHook(topPage()!, 'reachBottom')
-  await flushPromises()
+  await app.settle()
 }
 const planCalls = () => vi.mocked(member.listByPage).mock.calls.map((c) => c[0].page)
 
@@ -109,12 +123,12 @@ describe('opening the company home page', () => {
   it('a closed home page says so, keeps both tabs at 0 unselected, and a tab tap loads nothing', async () => {
     company = { ...company!, indexStatus: undefined }
     await open()
-    expect(ui.toasts).toEqual(['当前企业未开通企业主页'])
+    expect(ui.toasts()).toEqual(['当前企业未开通企业主页'])
     expect(tabTexts()).toEqual(['整装方案(0)', '商品(0)'])
     await frame().findAll('.company-home__tab')[0].trigger('click')
-    await flushPromises()
+    await app.settle()
     expect(member.listByPage).not.toHaveBeenCalled()
-    expect(ui.toasts).toHaveLength(2)
+    expect(ui.toasts()).toHaveLength(2)
   })
 })
 
@@ -141,33 +155,33 @@ describe('paging', () => {
     await open()
     await reachBottom()
     await frame().findAll('.company-home__tab')[0].trigger('click')
-    await flushPromises()
+    await app.settle()
     expect(planCalls()).toEqual([1, 2, 1])
     expect(planIds()).toEqual(planPages(1).map((p) => p.id))
   })
 
   it('a page answering after a tab tap lands in no list', async () => {
     await open()
-    let late: (value: unknown) => void = () => undefined
-    vi.mocked(member.listByPage).mockImplementationOnce(() => new Promise((resolve) => (late = resolve)) as never)
+    const late = pending()
+    vi.mocked(member.listByPage).mockImplementationOnce(() => late.promise as never)
     await reachBottom()
     await frame().findAll('.company-home__tab')[1].trigger('click')
-    await flushPromises()
-    late(answer({ code: 0, msg: '', data: { records: planPages(2), total: 12, pages: 2 } }))
-    await flushPromises()
+    await app.settle()
+    late.arrive(dataAnswer(listPage(planPages(2), { total: 12 })))
+    await app.settle()
     expect(planIds()).toEqual([])
     expect(goodsIds()).toEqual(['s1', 's2', 's3', 's4'])
     await frame().findAll('.company-home__tab')[0].trigger('click')
-    await flushPromises()
+    await app.settle()
     expect(planIds()).toEqual(planPages(1).map((p) => p.id))
   })
 
   it('a pull-down keeps the selected tab and reloads both lists from page 1', async () => {
     await open()
     await frame().findAll('.company-home__tab')[1].trigger('click')
-    await flushPromises()
+    await app.settle()
     await startPullDownRefresh()
-    await flushPromises()
+    await app.settle()
     expect(tabTexts()).toEqual(['整装方案(12)', '商品(4)*'])
     expect(goodsIds()).toEqual(['s1', 's2', 's3', 's4'])
     expect(member.getStoreInfo).toHaveBeenCalledTimes(1)
@@ -179,12 +193,12 @@ describe('taps', () => {
   it('a goods on sale opens its page; one off the shelf does nothing', async () => {
     await open()
     await frame().findAll('.company-home__tab')[1].trigger('click')
-    await flushPromises()
+    await app.settle()
     await frame().find('.home-goods[data-sku="s2"]').trigger('click')
-    await flushPromises()
+    await app.settle()
     expect(app.stack().at(-1)).toBe(PAGE)
     await frame().find('.home-goods[data-sku="s1"]').trigger('click')
-    await flushPromises()
+    await app.settle()
     expect(app.stack().at(-1)).toBe('pages/product/goods')
     expect(app.topOptions()).toEqual({ id: 's1', goodsId: 'g1' })
   })
@@ -192,35 +206,35 @@ describe('taps', () => {
   it('a plan cover opens the plan details', async () => {
     await open()
     await frame().find('.plan-card[data-plan="p3"] .plan-card__cover').trigger('click')
-    await flushPromises()
+    await app.settle()
     expect(app.stack().at(-1)).toBe('subPackages/standard/details')
     expect(app.topOptions()).toEqual({ id: 'p3' })
   })
 
   it('follows with one request per tap, then asks the count and the flag again', async () => {
     await open()
-    let done: (value: unknown) => void = () => undefined
-    vi.mocked(member.addStoreCollection).mockImplementationOnce(() => new Promise((resolve) => (done = resolve)) as never)
+    const done = pending()
+    vi.mocked(member.addStoreCollection).mockImplementationOnce(() => done.promise as never)
     const button = frame().find('.company-home__follow')
     await button.trigger('click')
     await button.trigger('click')
-    vi.mocked(member.isCollection).mockImplementation(async () => shop(true) as never)
-    done(shop(true))
-    await flushPromises()
+    vi.mocked(member.isCollection).mockImplementation(async () => ok(true) as never)
+    done.arrive(ok(true))
+    await app.settle()
     expect(member.addStoreCollection).toHaveBeenCalledTimes(1)
     expect(member.addStoreCollection).toHaveBeenCalledWith({ customerId: 'c1' })
-    expect(ui.toasts).toEqual(['关注成功'])
+    expect(ui.toasts()).toEqual(['关注成功'])
     expect(member.countStoreCollection).toHaveBeenCalledTimes(2)
     expect(frame().find('.company-home__follow').text()).toBe('已关注')
   })
 
   it('an unfollow answered without true changes nothing and says nothing', async () => {
-    vi.mocked(member.isCollection).mockImplementation(async () => shop(true) as never)
-    vi.mocked(member.cancelStoreCollection).mockImplementation(async () => shop(false) as never)
+    vi.mocked(member.isCollection).mockImplementation(async () => ok(true) as never)
+    vi.mocked(member.cancelStoreCollection).mockImplementation(async () => ok(false) as never)
     await open()
     await frame().find('.company-home__follow').trigger('click')
-    await flushPromises()
-    expect(ui.toasts).toEqual([])
+    await app.settle()
+    expect(ui.toasts()).toEqual([])
     expect(frame().find('.company-home__follow').text()).toBe('已关注')
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CompanyHome } from '@/api/types'
-import { initialTabs, priceLine, shownTabs } from './homePageTools'
+import { initialTabs, priceLine, shownTabs } from '@/pages/mine/homePageTools'
 
 describe("a plan's price line", () => {
   it.each([

@@ -1,24 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as store from '@/api/store'
 import type { StoreInfo, StoreListQuery } from '@/api/types'
+import ShopList from '@/pages/product/shopList.vue'
 import { navigateTo } from '@/platform/runtime'
 import { firePageHook, topPage } from '@/platform/runtime/stack'
-import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
-import ShopList from './shopList.vue'
+import { answer, listPage, shopBody } from '@/testing/answers'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
 
 vi.mock('@/api/store', () => ({ getStoreList: vi.fn() }))
 vi.mock('@/services/companyHome', () => ({ intohomePage: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 const PAGE = 'pages/product/shopList'
-const shopPage = (records: StoreInfo[]) => ({
-  statusCode: 200,
-  data: { success: true, code: 200, message: '', timestamp: 0, result: { records, total: 99, pages: 10 } },
-  header: {},
-  errMsg: 'request:ok',
-  config: {},
-})
+// the total is of no account: the list ends on an empty page
+const shopPage = (records: StoreInfo[]) => answer(shopBody(listPage(records, { total: 99 })))
 /** A server with `count` stores per name, ten a page. */
 const storesOf = (query: StoreListQuery, count = 35): StoreInfo[] =>
   Array.from({ length: Math.max(0, Math.min(10, count - (query.pageNumber - 1) * 10)) }, (_, i) => ({
@@ -34,31 +28,35 @@ beforeEach(async () => {
   vi.clearAllMocks()
   pending = []
   vi.mocked(store.getStoreList).mockImplementation(
-    (query) => new Promise((resolve) => pending.push({ query: { ...query }, answer: () => resolve(shopPage(storesOf(query)) as never) })) as never,
+    (query) =>
+      new Promise((resolve) => pending.push({ query: { ...query }, answer: () => resolve(shopPage(storesOf(query)) as never) })) as never,
   )
-  app = await mountRuntime({ [PAGE]: ShopList })
+  app = await mountTestRuntime({ pages: { [PAGE]: ShopList } })
   await navigateTo({ url: `/${PAGE}` })
-  await flushPromises()
+  await app.settle()
 })
-afterEach(() => app.unmount())
 
-const ids = () => app.host.findAll(`.mrv-page[data-route="${PAGE}"] .shop-row`).map((r) => r.attributes('data-store'))
+const ids = () =>
+  app
+    .frame(PAGE)
+    .findAll('.shop-row')
+    .map((r) => r.attributes('data-store'))
 const asked = () => vi.mocked(store.getStoreList).mock.calls.map(([q]) => `${q.storeName}:${q.pageNumber}`)
 async function answerAll(): Promise<void> {
   while (pending.length) {
     pending.shift()!.answer()
-    await flushPromises()
+    await app.settle()
   }
 }
 async function reachBottom(): Promise<void> {
   firePageHook(topPage()!, 'reachBottom')
-  await flushPromises()
+  await app.settle()
 }
 async function search(text: string): Promise<void> {
-  const input = app.host.find(`.mrv-page[data-route="${PAGE}"] input`)
+  const input = app.frame(PAGE).find('input')
   await input.setValue(text)
-  await app.host.find(`.mrv-page[data-route="${PAGE}"] .store-nav-bar__action`).trigger('click')
-  await flushPromises()
+  await app.frame(PAGE).find('.store-nav-bar__action').trigger('click')
+  await app.settle()
 }
 
 describe('the shop list', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { AppConfig } from '@/config/app'
-import { couponAmount, couponThreshold, storeLogoOf } from './shopTools'
+import { couponAmount, couponThreshold, storeLogoOf } from '@/pages/product/shopTools'
 
 describe('what the store pages show', () => {
   it.each([

@@ -1,23 +1,39 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as goods from '@/api/goods'
 import type { GoodsListQuery, GoodsSearchHit } from '@/api/types'
+import SearchPage from '@/pages/navigation/search/searchPage.vue'
 import { navigateTo } from '@/platform/runtime'
-import { showModal } from '@/platform/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
-import SearchPage from './searchPage.vue'
+import { ok } from '@/testing/answers'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
+import { ui } from '@/testing/ui'
 
-vi.mock('@/api/goods', () => ({ getGoodsList: vi.fn(), getHotKeywords: vi.fn(), getKeywordSuggestions: vi.fn(), getSearchChoices: vi.fn() }))
+vi.mock('@/api/goods', () => ({
+  getGoodsList: vi.fn(),
+  getHotKeywords: vi.fn(),
+  getKeywordSuggestions: vi.fn(),
+  getSearchChoices: vi.fn(),
+}))
 vi.mock('@/services/companyHome', () => ({ intohomePage: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
 
 const PAGE = 'pages/navigation/search/searchPage'
-const shop = <T>(result: T) => ({ statusCode: 200, data: { success: true, code: 200, message: '', timestamp: 0, result }, header: {}, errMsg: 'request:ok', config: {} })
 const hitsFor = (query: GoodsListQuery, tag: string): GoodsSearchHit[] =>
   Array.from({ length: 10 }, (_, i) => ({
-    content: { id: `${tag}-${query.pageNumber}-${i}`, goodsId: 'g', goodsName: tag, thumbnail: '', price: 10, marketPrice: 0, label: [], buyCount: 0, commentNum: 0, storeId: '1', storeName: '店', marketEnable: 'UPPER' },
+    content: {
+      id: `${tag}-${query.pageNumber}-${i}`,
+      goodsId: 'g',
+      goodsName: tag,
+      thumbnail: '',
+      price: 10,
+      marketPrice: 0,
+      label: [],
+      buyCount: 0,
+      commentNum: 0,
+      storeId: '1',
+      storeName: '店',
+      marketEnable: 'UPPER',
+    },
     selfOperated: false,
   }))
 
@@ -32,79 +48,101 @@ beforeEach(async () => {
   vi.mocked(goods.getGoodsList).mockImplementation(
     (query) =>
       new Promise((resolve) =>
-        pending.push({ query: { ...query }, answer: (tag = query.keyword ?? 'all') => resolve(shop({ content: hitsFor(query, tag), totalElements: 35 }) as never) }),
+        pending.push({
+          query: { ...query },
+          answer: (tag = query.keyword ?? 'all') => resolve(ok({ content: hitsFor(query, tag), totalElements: 35 }) as never),
+        }),
       ) as never,
   )
-  vi.mocked(goods.getHotKeywords).mockImplementation(async () => shop(['沙发', '吸顶灯']) as never)
+  vi.mocked(goods.getHotKeywords).mockImplementation(async () => ok(['沙发', '吸顶灯']) as never)
   vi.mocked(goods.getSearchChoices).mockImplementation(
     async () =>
-      shop({
-        brands: [{ name: '云栖', value: '云栖' }, { name: '栖木', value: '栖木' }],
+      ok({
+        brands: [
+          { name: '云栖', value: '云栖' },
+          { name: '栖木', value: '栖木' },
+        ],
         categories: [{ name: '沙发', value: 'C1001' }],
         paramOptions: [{ key: '材质', values: [{ title: '实木' }, { title: '布艺' }] }],
       }) as never,
   )
   vi.mocked(goods.getKeywordSuggestions).mockImplementation(
-    async () => shop([{ words: '<img src="x" onerror="window.__ran=1">沙发<script>window.__ran=1</script>清洁' }, { words: '<span>沙发</span>垫' }]) as never,
+    async () =>
+      ok([
+        { words: '<img src="x" onerror="window.__ran=1">沙发<script>window.__ran=1</script>清洁' },
+        { words: '<span>沙发</span>垫' },
+      ]) as never,
   )
-  app = await mountRuntime({ [PAGE]: SearchPage })
+  app = await mountTestRuntime({ pages: { [PAGE]: SearchPage } })
 })
-afterEach(() => app.unmount())
 
-const frame = () => app.host.find(`.mrv-page[data-route="${PAGE}"]`)
-const hitIds = () => frame().findAll('.search-hit').map((h) => h.attributes('data-sku'))
+const frame = () => app.frame(PAGE)
+const hitIds = () =>
+  frame()
+    .findAll('.search-hit')
+    .map((h) => h.attributes('data-sku'))
 const lastQuery = () => vi.mocked(goods.getGoodsList).mock.lastCall?.[0]
 async function open(query = ''): Promise<void> {
   await navigateTo({ url: `/${PAGE}${query}` })
-  await flushPromises()
+  await app.settle()
 }
 async function answerAll(): Promise<void> {
   while (pending.length) {
     pending.shift()!.answer()
-    await flushPromises()
+    await app.settle()
   }
 }
 async function type(text: string): Promise<void> {
   await frame().find('.m-search__input').setValue(text)
-  await flushPromises()
+  await app.settle()
 }
 async function searchBox(text: string): Promise<void> {
   await type(text)
   await frame().find('.m-search__action').trigger('click')
-  await flushPromises()
+  await app.settle()
 }
 
 describe('the keyword state', () => {
   it('shows the hot words, then sanitised suggestions as the member types; a suggestion searches its text', async () => {
     await open()
-    expect(frame().findAll('.words__chip').map((c) => c.text())).toEqual(['沙发', '吸顶灯'])
+    expect(
+      frame()
+        .findAll('.words__chip')
+        .map((c) => c.text()),
+    ).toEqual(['沙发', '吸顶灯'])
     await type('沙发')
     const rows = frame().findAll('.suggestions__row')
     expect(rows).toHaveLength(2)
     expect(rows[0].html()).not.toMatch(/onerror|<script/)
     await rows[0].trigger('click')
-    await flushPromises()
+    await app.settle()
     expect(lastQuery()).toEqual({ pageNumber: 1, pageSize: 10, keyword: '沙发清洁' })
   })
 
   it('keeps the history newest first, shows ten with "展示更多" adding ten, and clears it only when the member agrees', async () => {
-    setStorageSync('hotWords', Array.from({ length: 15 }, (_, i) => `词${i}`))
+    setStorageSync(
+      'hotWords',
+      Array.from({ length: 15 }, (_, i) => `词${i}`),
+    )
     await open()
-    const history = () => frame().findAll('.words--history .words__chip').map((c) => c.text())
+    const history = () =>
+      frame()
+        .findAll('.words--history .words__chip')
+        .map((c) => c.text())
     expect(history()).toHaveLength(11)
     expect(history().at(-1)).toBe('展示更多')
     await frame().find('.words__more').trigger('click')
     expect(history()).toHaveLength(15)
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    ui.answerModals(false)
     await frame().find('.words__clear').trigger('click')
-    await flushPromises()
+    await app.settle()
     expect(history()).toHaveLength(15)
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
     await frame().find('.words__clear').trigger('click')
-    await flushPromises()
+    await app.settle()
     expect(frame().find('.words--history').exists()).toBe(false)
     expect(frame().find('.words__clear').exists()).toBe(true)
     expect(getStorageSync('hotWords')).toEqual([])
+    expect(ui.modals().map((m) => m.content)).toEqual(['确定清空搜索历史吗？', '确定清空搜索历史吗？'])
   })
 
   it('a search adds its words to the stored history', async () => {
@@ -140,10 +178,16 @@ describe('the result state', () => {
     expect(pending.map((p) => `${p.query.sort}:${p.query.order}`)).toEqual(['price:asc', 'price:desc'])
     // the later answer first, then the earlier one: only the later shows
     pending[1].answer('later')
-    await flushPromises()
+    await app.settle()
     pending[0].answer('earlier')
-    await flushPromises()
-    expect(new Set(frame().findAll('.search-hit__name').map((n) => n.text()))).toEqual(new Set(['later']))
+    await app.settle()
+    expect(
+      new Set(
+        frame()
+          .findAll('.search-hit__name')
+          .map((n) => n.text()),
+      ),
+    ).toEqual(new Set(['later']))
   })
 
   it('applies the filter panel: one brand, several property values, the price range', async () => {
@@ -151,7 +195,7 @@ describe('the result state', () => {
     await searchBox('沙发')
     await answerAll()
     await frame().find('.sort-bar__filter').trigger('click')
-    await flushPromises()
+    await app.settle()
     const chips = () => app.host.findAll('.filter-panel__chip')
     await chips()[0].trigger('click')
     await chips()[1].trigger('click')
@@ -161,8 +205,16 @@ describe('the result state', () => {
     await low.setValue('3000')
     await high.setValue('500')
     await app.host.find('.filter-panel__confirm').trigger('click')
-    await flushPromises()
-    expect(lastQuery()).toEqual({ pageNumber: 1, pageSize: 10, keyword: '沙发', brand: '栖木', prop: '材质_实木@材质_布艺', minPrice: 500, maxPrice: 3000 })
+    await app.settle()
+    expect(lastQuery()).toEqual({
+      pageNumber: 1,
+      pageSize: 10,
+      keyword: '沙发',
+      brand: '栖木',
+      prop: '材质_实木@材质_布艺',
+      minPrice: 500,
+      maxPrice: 3000,
+    })
   })
 
   it('asks for more near the end of the hits, one page at a time, until the total', async () => {

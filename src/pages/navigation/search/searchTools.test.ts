@@ -10,7 +10,7 @@ import {
   searchQuery,
   tabSort,
   type SortState,
-} from './searchTools'
+} from '@/pages/navigation/search/searchTools'
 
 const hit = (content: Partial<GoodsSearchHit['content']>): GoodsSearchHit =>
   ({ content: { id: 's1', goodsId: 'g1', goodsName: '沙发', ...content }, selfOperated: false }) as GoodsSearchHit
@@ -45,11 +45,14 @@ describe('the sort bar', () => {
       [0, undefined],
     ]
     const seen: SortState[] = []
-    taps.reduce<SortState>((state, [index, field]) => {
-      const next = tabSort(state, index, field)
-      seen.push(next)
-      return next
-    }, { filterIndex: 0 })
+    taps.reduce<SortState>(
+      (state, [index, field]) => {
+        const next = tabSort(state, index, field)
+        seen.push(next)
+        return next
+      },
+      { filterIndex: 0 },
+    )
     expect(seen.map((s) => `${s.filterIndex}:${s.sort ?? '-'}:${s.order ?? '-'}`)).toEqual([
       '3:buyCount:desc',
       '3:buyCount:asc',
@@ -88,8 +91,20 @@ describe('the filter panel', () => {
     const panel = data()
     panel.brands[1].__selected = true
     panel.paramOptions[0].values.forEach((v) => (v.__selected = true))
-    expect(chosenFilters(panel, 800, '200')).toEqual({ brand: '光影', category: undefined, props: ['材质_实木', '材质_布艺'], minPrice: 200, maxPrice: 800 })
-    expect(chosenFilters(data(), '', 'abc')).toEqual({ brand: undefined, category: undefined, props: [], minPrice: undefined, maxPrice: undefined })
+    expect(chosenFilters(panel, 800, '200')).toEqual({
+      brand: '光影',
+      category: undefined,
+      props: ['材质_实木', '材质_布艺'],
+      minPrice: 200,
+      maxPrice: 800,
+    })
+    expect(chosenFilters(data(), '', 'abc')).toEqual({
+      brand: undefined,
+      category: undefined,
+      props: [],
+      minPrice: undefined,
+      maxPrice: undefined,
+    })
   })
 
   it('marks the applied choices again, and only those', () => {
@@ -102,7 +117,11 @@ describe('the filter panel', () => {
 
 describe('a hit', () => {
   it.each([
-    ['price and market price', { price: 1299.5, marketPrice: 1999 }, { price: { integer: '1299', decimals: '50' }, market: { integer: '1999', decimals: '00' } }],
+    [
+      'price and market price',
+      { price: 1299.5, marketPrice: 1999 },
+      { price: { integer: '1299', decimals: '50' }, market: { integer: '1999', decimals: '00' } },
+    ],
     ['no market price', { price: 1.005, marketPrice: 0 }, { price: { integer: '1', decimals: '01' }, market: null }],
     ['no price', { price: undefined, marketPrice: 1999 }, null],
   ])('price box with %s', (_name, content, expected) => {

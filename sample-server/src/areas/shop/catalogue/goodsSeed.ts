@@ -253,9 +253,11 @@ function shelfPlans(shelf: Shelf, after: number): GoodsPlan[] {
 }
 
 export function seedGoods(): SampleGoods[] {
-  return seedStores().flatMap((store) => {
-    const first = firstPlans(store.id)
-    const shelf = shelves.find((s) => s.storeId === store.id)
-    return [...first, ...(shelf ? shelfPlans(shelf, first.length) : [])].flatMap(skusOf)
-  }).map((sku) => (STILL_LISTED.has(sku.goodsId) ? { ...sku, stillListed: true } : sku))
+  return seedStores()
+    .flatMap((store) => {
+      const first = firstPlans(store.id)
+      const shelf = shelves.find((s) => s.storeId === store.id)
+      return [...first, ...(shelf ? shelfPlans(shelf, first.length) : [])].flatMap(skusOf)
+    })
+    .map((sku) => (STILL_LISTED.has(sku.goodsId) ? { ...sku, stillListed: true } : sku))
 }

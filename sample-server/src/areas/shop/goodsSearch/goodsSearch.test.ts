@@ -29,7 +29,9 @@ describe('the filter choices', () => {
     expect(choices.paramOptions.map((o: { key: string }) => o.key)).toEqual(['材质', '产地', '质保'])
     // every choice narrows the same search to some hits
     const { key, values } = choices.paramOptions[0]
-    const narrowed = await ask(`/goods/goods/es?pageNumber=1&pageSize=10&keyword=${encodeURIComponent('吸顶灯')}&prop=${encodeURIComponent(`${key}_${values[0].title}`)}`)
+    const narrowed = await ask(
+      `/goods/goods/es?pageNumber=1&pageSize=10&keyword=${encodeURIComponent('吸顶灯')}&prop=${encodeURIComponent(`${key}_${values[0].title}`)}`,
+    )
     expect(narrowed.totalElements).toBeGreaterThan(0)
   })
 })
@@ -39,6 +41,12 @@ describe('the category tree', () => {
     const tree = await ask('/goods/category/tree')
     expect(tree.length).toBe(8)
     expect(tree[0]).toMatchObject({ id: 'C10', name: '家具', parentId: '0', image: expect.stringMatching(/^\/pic\//) })
-    expect(tree[0].children[0]).toMatchObject({ id: 'C1001', name: '沙发', parentId: 'C10', image: expect.stringMatching(/^\/pic\//), children: [] })
+    expect(tree[0].children[0]).toMatchObject({
+      id: 'C1001',
+      name: '沙发',
+      parentId: 'C10',
+      image: expect.stringMatching(/^\/pic\//),
+      children: [],
+    })
   })
 })

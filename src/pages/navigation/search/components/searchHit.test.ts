@@ -1,11 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { GoodsSearchHit } from '@/api/types'
-import SearchHit from './searchHit.vue'
+import SearchHit from '@/pages/navigation/search/components/searchHit.vue'
 
 const hit = (content: Partial<GoodsSearchHit['content']>, selfOperated = false) =>
   ({
-    content: { id: 's1', goodsId: 'g1', goodsName: '北欧布艺沙发', thumbnail: '/t.jpg', label: ['包邮'], price: 2299, marketPrice: 2999, storeId: '1009', ...content },
+    content: {
+      id: 's1',
+      goodsId: 'g1',
+      goodsName: '北欧布艺沙发',
+      thumbnail: '/t.jpg',
+      label: ['包邮'],
+      price: 2299,
+      marketPrice: 2999,
+      storeId: '1009',
+      ...content,
+    },
     selfOperated,
   }) as GoodsSearchHit
 
@@ -30,8 +40,16 @@ describe('a hit', () => {
   })
 
   it('without a price draws no price box, without a market price nothing struck', () => {
-    expect(draw(hit({ price: undefined as never }), true).find('.search-hit__price').exists()).toBe(false)
-    expect(draw(hit({ marketPrice: 0 }), true).find('s').exists()).toBe(false)
+    expect(
+      draw(hit({ price: undefined as never }), true)
+        .find('.search-hit__price')
+        .exists(),
+    ).toBe(false)
+    expect(
+      draw(hit({ marketPrice: 0 }), true)
+        .find('s')
+        .exists(),
+    ).toBe(false)
   })
 
   it('reports a tap on the store line apart from the rest', async () => {
