@@ -24,7 +24,7 @@ test('a category link to the search: sort, filter, more, a hit to its goods, its
   await search.locator('.sort-bar__item[data-sort="price"]').click()
   expect(queryOf(await sorted)).toMatchObject({ sort: 'price', order: 'asc' })
   await expect(search.locator('.sort-bar__item[data-sort="price"] .sort-bar__arrow--on')).toHaveCount(1)
-  await expect(search.locator('.sort-bar__item[data-sort="price"] .van-icon').first()).toHaveClass(/sort-bar__arrow--on/)
+  await expect(search.locator('.sort-bar__item[data-sort="price"] .sort-bar__arrow--up')).toHaveClass(/sort-bar__arrow--on/)
 
   // one brand from the panel
   await search.locator('.sort-bar__filter').click()

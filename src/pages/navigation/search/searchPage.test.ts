@@ -169,7 +169,7 @@ describe('the result state', () => {
     await answerAll()
     const arrows = () =>
       frame()
-        .findAll('.sort-bar__item[data-sort] .van-icon')
+        .findAll('.sort-bar__item[data-sort] .sort-bar__arrow')
         .map((a) => (a.classes('sort-bar__arrow--on') ? 1 : 0))
     await frame().find('.sort-bar__item[data-sort="price"]').trigger('click')
     expect(arrows()).toEqual([0, 0, 1, 0])
