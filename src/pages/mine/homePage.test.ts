@@ -176,6 +176,19 @@ describe('paging', () => {
     expect(planIds()).toEqual(planPages(1).map((p) => p.id))
   })
 
+  it('a page answering after a pull-down is dropped: the list holds page 1 once', async () => {
+    await open()
+    const late = pending()
+    vi.mocked(member.listByPage).mockImplementationOnce(() => late.promise as never)
+    await reachBottom()
+    await startPullDownRefresh()
+    await app.settle()
+    late.arrive(dataAnswer(listPage(planPages(2), { total: 12 })))
+    await app.settle()
+    expect(planIds()).toEqual(planPages(1).map((p) => p.id))
+    expect(tabTexts()).toEqual(['整装方案(12)*', '商品(4)'])
+  })
+
   it('a pull-down keeps the selected tab and reloads both lists from page 1', async () => {
     await open()
     await frame().findAll('.company-home__tab')[1].trigger('click')
