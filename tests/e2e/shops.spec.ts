@@ -101,8 +101,8 @@ test('the shop list: a search, a store to its company home with tabs, paging, pu
   await expect(home.locator('.company-home__name')).toHaveText('杭州木作时光装饰设计有限公司')
   await expect(home.locator('.company-home__tab')).toHaveText(['整装方案(12)', '商品(4)'])
   await expect(home.locator('.plan-card')).toHaveCount(10)
-  await expect(home.locator('.plan-card[data-plan="p3002"] .plan-card__price')).toHaveText('硬装单价1200.00元/㎡')
-  await expect(home.locator('.plan-card[data-plan="p3003"] .plan-card__price')).toHaveText('硬装单价面议')
+  await expect(home.locator('.plan-card[data-plan="p3008"] .plan-card__price')).toHaveText('硬装单价1200.00元/㎡')
+  await expect(home.locator('.plan-card[data-plan="p3009"] .plan-card__price')).toHaveText('硬装单价面议')
 
   const page2 = page.waitForRequest((r) => pathIs('/standardPlan/list')(r) && queryOf(r).page === '2')
   await home.locator('.plan-card').last().scrollIntoViewIfNeeded()
