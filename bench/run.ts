@@ -150,3 +150,4 @@ console.log(
 for (const row of await benchPlanDetails(dist)) console.log(row)
 console.log('\nThe lottery page (headless Chromium):')
 console.table(await benchLottery())
+console.table(await (await import('./findingPages')).benchFindingPages())

@@ -217,6 +217,29 @@ export const pageDataEndpoints = {
 } as const
 export const pageDataPaths = pathsOf(pageDataEndpoints)
 
+// ---- finding goods and shops
+
+/** The search box's words, the filter choices of a goods search and the category tree. */
+export const goodsSearchEndpoints = {
+  hotWords: get('/goods/goods/hot-words'),
+  /** the query `keyword`: the words the typed text leads to */
+  suggestions: get('/goods/goods/es/suggest'),
+  /** the query of a search: the brands, categories and properties of its hits */
+  related: get('/goods/goods/es/related'),
+  /** every category, each with its picture and the categories under it */
+  categoryTree: get('/goods/category/tree'),
+} as const
+export const goodsSearchPaths = pathsOf(goodsSearchEndpoints)
+
+/** The stores' list, and a store's own licence and goods categories. */
+export const shopEndpoints = {
+  /** the query `storeName` searches by name; paged */
+  list: get('/store/store'),
+  licencePhoto: get('/store/store/get/licencePhoto/:id'),
+  goodsLabels: get('/store/store/label/get/:id'),
+} as const
+export const shopPaths = pathsOf(shopEndpoints)
+
 // ---- shop server, common base
 
 /**
@@ -394,6 +417,8 @@ export const endpointAreas = {
   promotion: { base: 'buyer', endpoints: promotionEndpoints },
   store: { base: 'buyer', endpoints: storeEndpoints },
   pageData: { base: 'buyer', endpoints: pageDataEndpoints },
+  goodsSearch: { base: 'buyer', endpoints: goodsSearchEndpoints },
+  shops: { base: 'buyer', endpoints: shopEndpoints },
   upload: { base: 'common', endpoints: uploadEndpoints },
   plans: { base: 'root', endpoints: planEndpoints },
   planFootprint: { base: 'root', endpoints: planFootprintEndpoints },

@@ -1,7 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as goods from '@/api/goods'
 import { itHandsBackTheAnswer, itSendsEach, sentRequest, type RequestRow } from '@/testing/http'
-import { callOf, distributionEndpoints, fillPath, goodsEndpoints, miniProgramEndpoints, storePreviewPaths } from '@/api/endpoints'
+import {
+  callOf,
+  distributionEndpoints,
+  fillPath,
+  goodsEndpoints,
+  goodsSearchEndpoints,
+  miniProgramEndpoints,
+  storePreviewPaths,
+} from '@/api/endpoints'
 import { ApiBases } from '@/config/env'
 
 vi.mock('@/utils/request', () => import('@/testing/http'))
@@ -18,6 +26,19 @@ const application = {
 }
 
 const rows: RequestRow[] = [
+  // the search box's words, the filter choices and the category tree
+  ['getHotKeywords', () => goods.getHotKeywords(), callOf(goodsSearchEndpoints.hotWords)],
+  [
+    'getKeywordSuggestions',
+    () => goods.getKeywordSuggestions('沙'),
+    { ...callOf(goodsSearchEndpoints.suggestions), params: { keyword: '沙' } },
+  ],
+  [
+    'getSearchChoices',
+    () => goods.getSearchChoices({ keyword: '沙发', category: 'C10' }),
+    { ...callOf(goodsSearchEndpoints.related), params: { keyword: '沙发', category: 'C10' } },
+  ],
+  ['getCategoryTree', () => goods.getCategoryTree(), callOf(goodsSearchEndpoints.categoryTree)],
   // goods
   [
     'getGoods with a SKU',

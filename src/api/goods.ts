@@ -5,14 +5,16 @@
  */
 import { http, Method } from '@/utils/request'
 import { ApiBases } from '@/config/env'
-import { distributionPaths, fillPath, goodsPaths, miniProgramPaths, storePreviewPaths } from './endpoints'
+import { distributionPaths, fillPath, goodsPaths, goodsSearchPaths, miniProgramPaths, storePreviewPaths } from './endpoints'
 import type {
   CashLogEntry,
+  CategoryNode,
   GoodsCategory,
   GoodsDetail,
   GoodsListQuery,
   GoodsMessage,
   GoodsSearchPage,
+  KeywordSuggestion,
   MiniCodeQuery,
   PageResult,
   PagingQuery,
@@ -27,6 +29,8 @@ import type {
   PromoterState,
   QueryRecord,
   RealNameForm,
+  SearchChoicesQuery,
+  SearchFilterChoices,
   ShopResponse,
   StorePreviewQuery,
 } from './types'
@@ -59,6 +63,32 @@ export function getGoodsList(query: GoodsListQuery) {
 /** The goods' parameter groups. */
 export function getGoodsMessage(goodsId: string) {
   return http.request<ShopResponse<GoodsMessage>>({ url: fillPath(goodsPaths.params, { goodsId }), method: Method.GET })
+}
+
+// ---- the search box's words, the filter choices and the category tree
+
+/** The words most searched for. */
+export function getHotKeywords() {
+  return http.request<ShopResponse<string[]>>({ url: goodsSearchPaths.hotWords, method: Method.GET })
+}
+
+/** The words the typed text leads to, as HTML. */
+export function getKeywordSuggestions(keyword: string) {
+  return http.request<ShopResponse<KeywordSuggestion[]>>({
+    url: goodsSearchPaths.suggestions,
+    method: Method.GET,
+    params: { keyword },
+  })
+}
+
+/** The brands, categories and properties of the hits of a search. */
+export function getSearchChoices(query: SearchChoicesQuery) {
+  return http.request<ShopResponse<SearchFilterChoices>>({ url: goodsSearchPaths.related, method: Method.GET, params: { ...query } })
+}
+
+/** Every goods category, with its picture and the categories under it. */
+export function getCategoryTree() {
+  return http.request<ShopResponse<CategoryNode[]>>({ url: goodsSearchPaths.categoryTree, method: Method.GET })
 }
 
 // ---- mini-program scenes and codes

@@ -39,6 +39,9 @@ import { communityCommentRoutes } from './community/comments/routes'
 import { memberFollowRoutes } from './community/follows/routes'
 import { dictionaryRoutes } from './base/dictionaries/routes'
 import { lotteryControls, lotteryRoutes } from './lottery/draws/routes'
+// finding goods and shops
+import { goodsSearchRoutes } from './shop/goodsSearch/routes'
+import { shopRoutes } from './shop/shops/routes'
 
 /** The customer-service chat, beside the servers of the endpoint table. */
 export const CHAT_BASE = '/chat'
@@ -83,4 +86,7 @@ export const areas: SampleArea[] = [
   { prefix: basePrefixes.community, routes: memberFollowRoutes },
   { prefix: basePrefixes.root, routes: dictionaryRoutes },
   { prefix: basePrefixes.lottery, routes: lotteryRoutes, controls: lotteryControls },
+  // finding goods and shops
+  { prefix: basePrefixes.buyer, routes: goodsSearchRoutes },
+  { prefix: basePrefixes.buyer, routes: shopRoutes },
 ]

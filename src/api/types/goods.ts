@@ -20,6 +20,8 @@ export interface GoodsDocument {
   storeId: string
   storeName: string
   marketEnable: 'UPPER' | 'DOWN'
+  /** the goods' promotions, keyed by type, "-" and id; the search page marks a hit by them */
+  promotionMap?: PromotionMap
 }
 
 /** One hit of the goods search: the goods document and the store's kind beside it. */
@@ -211,6 +213,8 @@ export interface GoodsListQuery extends PagingQuery {
   sort?: 'buyCount' | 'price' | 'commentNum'
   order?: 'asc' | 'desc'
   brand?: string
+  /** chosen property values, each "name_value", joined by "@" */
+  prop?: string
   /** yuan */
   minPrice?: number
   maxPrice?: number

@@ -18,3 +18,5 @@ export type * from './homeCloud'
 
 // the partner lottery
 export type * from './lottery'
+// finding goods and shops
+export type * from './search'

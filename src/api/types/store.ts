@@ -23,3 +23,15 @@ export type StoreQuery = { id: string } | { customerId: string }
 export interface StoreGoodsQuery extends PagingQuery {
   storeId: string
 }
+
+/** A page of the stores' list; `storeName` searches by name ("" for all). */
+export interface StoreListQuery extends PagingQuery {
+  storeName: string
+}
+
+/** One of a store's own goods categories, with those under it. */
+export interface StoreGoodsLabel {
+  id: string
+  labelName: string
+  children?: StoreGoodsLabel[]
+}

@@ -7,6 +7,7 @@ describe('company home pages', () => {
   it.each([
     ['c2001', 1],
     ['c2002', undefined],
+    ['c2006', 1],
   ])('answers the company record of %s with indexStatus %s', async (customerId, indexStatus) => {
     const answer = await get(`/base-api/api/customer/getByCustomerId?customerId=${customerId}`)
     expect(answer.code).toBe(0)

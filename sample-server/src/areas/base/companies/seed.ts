@@ -80,5 +80,20 @@ export function seedCompanies(): SampleCompany[] {
       gmtCreate: '2018-02-01 08:00:00',
       gmtModified: '2023-12-11 17:20:00',
     },
+    {
+      // an open home page that shows neither plans nor goods
+      customerId: 'c2006',
+      indexStatus: 1,
+      companyName: '拾光整装设计有限公司',
+      companyLogo: '/pic/company/c2006-logo.png',
+      backgroundImg: '/pic/company/c2006-bg-750x360.jpg',
+      advertisementImg: '',
+      recommendImg: '',
+      companyIntroduction: '整装设计与施工管理。',
+      planStatus: 0,
+      shopStatus: 0,
+      gmtCreate: '2023-06-01 09:00:00',
+      gmtModified: '2024-09-12 10:00:00',
+    },
   ]
 }

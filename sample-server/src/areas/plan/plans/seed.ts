@@ -336,6 +336,10 @@ export function seedPlans(): SamplePlan[] {
   // a plan of whole-house texts only: no gallery and no video
   list[5].record.standardPlanFiles = [{ fileType: '1', fileUrl: pic('p3006', 'layout', '750x600') }]
   list[5].record.coverVideo = ''
+  // the unit prices of a company home page: a round one, one without an area, one without a price
+  Object.assign(list[7].record, { hardDecorationPrice: 120_000, measureArea: 100 })
+  Object.assign(list[8].record, { measureArea: 0 })
+  Object.assign(list[9].record, { hardDecorationPrice: 0 })
   const draft = ordinaryPlan(30, 'c2001', styleDictionary[2])
   draft.record.id = 'p3999'
   draft.record.name = '未发布的新中式方案（预览）'

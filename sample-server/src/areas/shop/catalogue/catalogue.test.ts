@@ -47,6 +47,8 @@ describe('stores', () => {
         storeId: '1001',
         storeName: '木作时光家居旗舰店',
         marketEnable: 'UPPER',
+        // its store's coupon among its promotions
+        promotionMap: expect.objectContaining({ 'COUPON-cp3002': expect.objectContaining({ storeId: '1001' }) }),
       },
       selfOperated: true,
     })

@@ -22,7 +22,12 @@ export interface SampleGoods
   recommend: boolean
   /** the SKU that stands for its goods */
   primary: boolean
+  /** taken off the shelf, yet still in its store's listing of the search until the index catches up */
+  stillListed?: boolean
 }
+
+/** Goods taken off the shelf that their stores' listings still show. */
+const STILL_LISTED = new Set(['g-5014'])
 
 /** The first stores' goods as they were first listed, each with one SKU. */
 type FirstLine = [
@@ -248,9 +253,11 @@ function shelfPlans(shelf: Shelf, after: number): GoodsPlan[] {
 }
 
 export function seedGoods(): SampleGoods[] {
-  return seedStores().flatMap((store) => {
-    const first = firstPlans(store.id)
-    const shelf = shelves.find((s) => s.storeId === store.id)
-    return [...first, ...(shelf ? shelfPlans(shelf, first.length) : [])].flatMap(skusOf)
-  })
+  return seedStores()
+    .flatMap((store) => {
+      const first = firstPlans(store.id)
+      const shelf = shelves.find((s) => s.storeId === store.id)
+      return [...first, ...(shelf ? shelfPlans(shelf, first.length) : [])].flatMap(skusOf)
+    })
+    .map((sku) => (STILL_LISTED.has(sku.goodsId) ? { ...sku, stillListed: true } : sku))
 }

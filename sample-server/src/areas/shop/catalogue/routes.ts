@@ -1,11 +1,22 @@
-/** Stores on the shop server: the store record and its follower count, and the goods search. */
+/**
+ * Stores on the shop server: the store record and its follower count, and the goods search,
+ * whose hits carry the goods' promotions.
+ */
 import type { FastifyPluginAsync } from 'fastify'
 import { goodsEndpoints, storeEndpoints } from '@/api/endpoints'
 import type { GoodsSearchPage } from '@/api/types'
 import { answer } from '@server/core/endpoint'
 import { pageOf, shopFail, shopOk } from '@server/core/envelope'
 import { paramsOf, queryOf, text } from '@server/core/fields'
-import { findStore, searchGoods, searchHit, storeOfCompany, storeRecord } from './state'
+import { promotionMapOf } from '@server/areas/shop/promotions/state'
+import { findStore, searchGoods, searchHit, storeOfCompany, storeRecord, type SampleGoods } from './state'
+
+/** A hit with the goods' promotions in its document, when it has any. */
+function hitWithPromotions(item: SampleGoods, now: number) {
+  const hit = searchHit(item)
+  const promotionMap = promotionMapOf(item, now)
+  return Object.keys(promotionMap).length ? { ...hit, content: { ...hit.content, promotionMap } } : hit
+}
 
 export const catalogueRoutes: FastifyPluginAsync = async (app) => {
   answer(app, storeEndpoints.storeInfo, async (request) => {
@@ -29,6 +40,7 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
   answer(app, goodsEndpoints.search, async (request) => {
     const query = queryOf(request)
     const page = pageOf(searchGoods(query), query.pageNumber, query.pageSize)
-    return shopOk<GoodsSearchPage>({ content: page.records.map(searchHit), totalElements: page.total })
+    const now = Date.now()
+    return shopOk<GoodsSearchPage>({ content: page.records.map((item) => hitWithPromotions(item, now)), totalElements: page.total })
   })
 }

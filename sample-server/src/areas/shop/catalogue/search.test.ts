@@ -56,6 +56,22 @@ describe('the goods search', () => {
     expect(kind.totalElements).toBeGreaterThan(10)
   })
 
+  it('finds more than five pages of ten for a common word', async () => {
+    const { totalElements } = await search(`pageNumber=1&pageSize=10&keyword=${encodeURIComponent('家具')}`)
+    expect(totalElements).toBeGreaterThan(50)
+  })
+
+  it('narrows by properties: any chosen value of each property', async () => {
+    const all = await search('pageNumber=1&pageSize=100&category=C11')
+    const one = await search(`pageNumber=1&pageSize=100&category=C11&prop=${encodeURIComponent('产地_广东中山')}`)
+    const two = await search(`pageNumber=1&pageSize=100&category=C11&prop=${encodeURIComponent('产地_广东中山@产地_浙江杭州')}`)
+    const both = await search(`pageNumber=1&pageSize=100&category=C11&prop=${encodeURIComponent('产地_广东中山@质保_无此质保')}`)
+    expect(one.totalElements).toBeGreaterThan(0)
+    expect(one.totalElements).toBeLessThan(all.totalElements)
+    expect(two.totalElements).toBeGreaterThan(one.totalElements)
+    expect(both.totalElements).toBe(0)
+  })
+
   it('finds nothing for a word no goods has', async () => {
     expect(await search(`pageNumber=1&pageSize=10&keyword=${encodeURIComponent('游艇')}`)).toEqual({ content: [], totalElements: 0 })
   })
@@ -87,6 +103,13 @@ describe('the goods search', () => {
     const ids = content.map((h) => h.content.goodsId)
     expect(ids).not.toContain('g-2018')
     expect(ids).toContain('g-2010')
+  })
+
+  it("shows a goods just taken off the shelf in its store's listing only", async () => {
+    const store = await search('pageNumber=1&pageSize=100&storeId=1005')
+    expect(store.content.find((h) => h.content.goodsId === 'g-5014')?.content.marketEnable).toBe('DOWN')
+    const anywhere = await search(`pageNumber=1&pageSize=100&keyword=${encodeURIComponent('纸艺吊灯')}`)
+    expect(anywhere.totalElements).toBe(0)
   })
 })
 

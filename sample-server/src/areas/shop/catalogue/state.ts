@@ -110,29 +110,61 @@ const number = (value: unknown): number | undefined => {
 type SortField = 'buyCount' | 'price' | 'commentNum'
 const sortFields: SortField[] = ['buyCount', 'price', 'commentNum']
 
+/** The value of a goods' parameter, "" when it has none. */
+export function paramValue(item: SampleGoods, name: string): string {
+  for (const group of item.params) {
+    const found = group.goodsParamsItemDTOList.find((p) => p.paramName === name)
+    if (found) return found.paramValue
+  }
+  return ''
+}
+
+/** The chosen property values of a search ("name_value" joined by "@"), by property name. */
+function chosenProps(prop: string): Map<string, Set<string>> {
+  const chosen = new Map<string, Set<string>>()
+  for (const pair of prop.split('@')) {
+    const at = pair.indexOf('_')
+    if (at <= 0) continue
+    const name = pair.slice(0, at)
+    const values = chosen.get(name) ?? new Set<string>()
+    values.add(pair.slice(at + 1))
+    chosen.set(name, values)
+  }
+  return chosen
+}
+
 /**
  * The goods search over the goods on sale, one hit per goods: narrowed by store, store
- * recommendation, category of any level, brand, price range and keyword (every word found in the
- * name, kind, brand or category), sorted by sales, price or comments when asked.
+ * recommendation, category of any level, brand, properties (any chosen value of each property),
+ * price range and keyword (every word found in the name, kind, brand or categories), sorted by
+ * sales, price or comments when asked. A store's own listing also shows the goods taken off its
+ * shelf that the index still holds.
  */
 export function searchGoods(query: Record<string, string | undefined>): SampleGoods[] {
   const storeId = text(query.storeId)
   const category = text(query.category)
   const inCategory = category ? categoryAndBelow(category) : undefined
   const brand = text(query.brand)
+  const props = chosenProps(text(query.prop))
   const minPrice = number(query.minPrice)
   const maxPrice = number(query.maxPrice)
   const words = text(query.keyword).split(/\s+/).filter(Boolean)
-  const categoryName = (id: string) => categories().find((c) => c.id === id)?.name ?? ''
+  const categoryNames = (id: string) => {
+    const leaf = categories().find((c) => c.id === id)
+    const parent = leaf && categories().find((c) => c.id === leaf.parentId)
+    return `${leaf?.name ?? ''} ${parent?.name ?? ''}`
+  }
   const found = goods().filter((g) => {
-    if (!g.primary || g.marketEnable !== 'UPPER') return false
+    if (!g.primary) return false
+    if (g.marketEnable !== 'UPPER' && !(storeId && g.stillListed)) return false
     if (storeId && g.storeId !== storeId) return false
     if (text(query.recommend) === 'true' && !g.recommend) return false
     if (inCategory && !inCategory.has(g.categoryId)) return false
     if (brand && g.brand !== brand) return false
+    for (const [name, values] of props) if (!values.has(paramValue(g, name))) return false
     if (minPrice !== undefined && g.price < minPrice) return false
     if (maxPrice !== undefined && g.price > maxPrice) return false
-    const haystack = `${g.goodsName} ${g.name} ${g.brand} ${categoryName(g.categoryId)}`
+    const haystack = `${g.goodsName} ${g.name} ${g.brand} ${categoryNames(g.categoryId)}`
     return words.every((w) => haystack.includes(w))
   })
   const sort = sortFields.find((f) => f === text(query.sort))
