@@ -18,3 +18,6 @@ export type * from './homeCloud'
 
 // the partner lottery
 export type * from './lottery'
+// cart and trade, delivery addresses
+export type * from './trade'
+export type * from './address'

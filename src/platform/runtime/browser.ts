@@ -9,9 +9,13 @@ import { emitAppVisibility, markExited } from './app'
 const BASE = 'mrv-base'
 const TOP = 'mrv-top'
 
+/** Query fields that stay with the page and never reach the address, the history or a shared link. */
+const PRIVATE_QUERY = new Set(['token'])
+
 function mirrorUrl(): string {
   const top = topPage()
-  const hash = top ? `#${buildPageUrl(top.route, top.options)}` : ''
+  const shown = top ? Object.fromEntries(Object.entries(top.options).filter(([key]) => !PRIVATE_QUERY.has(key))) : {}
+  const hash = top ? `#${buildPageUrl(top.route, shown)}` : ''
   return `${window.location.pathname}${window.location.search}${hash}`
 }
 

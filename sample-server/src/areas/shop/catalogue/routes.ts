@@ -4,8 +4,8 @@ import { goodsEndpoints, storeEndpoints } from '@/api/endpoints'
 import type { GoodsSearchPage } from '@/api/types'
 import { answer } from '@server/core/endpoint'
 import { pageOf, shopFail, shopOk } from '@server/core/envelope'
-import { paramsOf, queryOf, text } from '@server/core/fields'
-import { findStore, searchGoods, searchHit, storeOfCompany, storeRecord } from './state'
+import { bodyOf, paramsOf, queryOf, text } from '@server/core/fields'
+import { findGoods, findStore, searchGoods, searchHit, storeOfCompany, storeRecord } from './state'
 
 export const catalogueRoutes: FastifyPluginAsync = async (app) => {
   answer(app, storeEndpoints.storeInfo, async (request) => {
@@ -30,5 +30,21 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
     const query = queryOf(request)
     const page = pageOf(searchGoods(query), query.pageNumber, query.pageSize)
     return shopOk<GoodsSearchPage>({ content: page.records.map(searchHit), totalElements: page.total })
+  })
+}
+
+/** Test control: a SKU's stock and shelf state. */
+export const catalogueControls: FastifyPluginAsync = async (app) => {
+  app.post('/sku', async (request, reply) => {
+    const body = bodyOf(request)
+    const sku = findGoods(text(body.skuId))
+    const quantity = body.quantity === undefined ? undefined : Number(body.quantity)
+    const marketEnable = body.marketEnable
+    if (!sku || (quantity !== undefined && !(Number.isInteger(quantity) && quantity >= 0)) || (marketEnable !== undefined && marketEnable !== 'UPPER' && marketEnable !== 'DOWN')) {
+      return reply.code(400).send({ ok: false, message: 'a known skuId, a whole quantity of 0 or more, a marketEnable of UPPER or DOWN' })
+    }
+    if (quantity !== undefined) sku.quantity = quantity
+    if (marketEnable !== undefined) sku.marketEnable = marketEnable
+    return { ok: true }
   })
 }
