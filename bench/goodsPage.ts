@@ -142,10 +142,12 @@ async function pushes(page: Page, cdp: CDPSession, origin: string): Promise<Benc
     await page.evaluate(WATCH_PUSH)
     await card.click()
     await page.waitForFunction(() => (window as unknown as { __pushed?: number }).__pushed !== undefined, undefined, { timeout: 30_000 })
-    times.push(await page.evaluate(() => {
-      const w = window as unknown as { __pushed: number; __tapped: number }
-      return w.__pushed - w.__tapped
-    }))
+    times.push(
+      await page.evaluate(() => {
+        const w = window as unknown as { __pushed: number; __tapped: number }
+        return w.__pushed - w.__tapped
+      }),
+    )
     await page.goBack()
     await home.waitFor({ state: 'visible' })
   }

@@ -4,8 +4,9 @@
  * when the component goes; a countdown whose deadline had already passed when it appeared never
  * counts as running out, so nothing reloads in a loop on a deadline in the past.
  */
-import { onMounted, onUnmounted, ref, watch, type Ref } from 'vue'
+import { onMounted, ref, watch, type Ref } from 'vue'
 import { onHide, onShow, usePage } from '@/platform/runtime'
+import { usePageCleanup } from '@/composables/pageCleanup'
 
 /** Whole seconds from `now` to `deadline` (epoch milliseconds), never below 0. */
 export function secondsUntil(deadline: number | null | undefined, now: number): number {
@@ -22,14 +23,15 @@ export function clockText(seconds: number): string {
 /** The time now, epoch milliseconds, renewed every second while the component is on a shown page. */
 export function useTicker(): Ref<number> {
   const now = ref(Date.now())
+  const cleanup = usePageCleanup()
   let timer: ReturnType<typeof setInterval> | undefined
   const start = () => {
     if (timer !== undefined) return
     now.value = Date.now()
-    timer = setInterval(() => (now.value = Date.now()), 1000)
+    timer = cleanup.setInterval(() => (now.value = Date.now()), 1000)
   }
   const stop = () => {
-    if (timer !== undefined) clearInterval(timer)
+    cleanup.clear(timer)
     timer = undefined
   }
   if (usePage()) {
@@ -37,7 +39,6 @@ export function useTicker(): Ref<number> {
     onHide(stop)
   }
   onMounted(start)
-  onUnmounted(stop)
   return now
 }
 

@@ -35,7 +35,10 @@ async function serverCart(request: APIRequestContext, token: string) {
   const answer = await request.get(`/shopc-api/buyer/trade/carts/all?nonce=${nonce}&timestamp=${timestamp}&sign=${sign}`, {
     headers: { accessToken: token },
   })
-  return (await answer.json()).result as { priceDetailDTO: { flowPrice: number }; skuList: Array<{ num: number; checked: boolean; goodsSku: { id: string } }> }
+  return (await answer.json()).result as {
+    priceDetailDTO: { flowPrice: number }
+    skuList: Array<{ num: number; checked: boolean; goodsSku: { id: string } }>
+  }
 }
 
 const cartPage = (page: Page) => page.locator(`.mrv-page[data-route="${CART}"]`)
@@ -82,7 +85,9 @@ test('from a goods card to the cart: add, badge, check, quantity, delete, totals
   await expectServerTotal(page, request, token)
 
   // two more of the table, one tap after the other
-  read = page.waitForResponse(async (r) => r.url().includes('/trade/carts/all') && (await r.json()).result.skuList.some((l: { num: number }) => l.num === 3))
+  read = page.waitForResponse(
+    async (r) => r.url().includes('/trade/carts/all') && (await r.json()).result.skuList.some((l: { num: number }) => l.num === 3),
+  )
   await line(page, 'sku-10011').locator('.van-stepper__plus').click()
   await line(page, 'sku-10011').locator('.van-stepper__plus').click()
   await read

@@ -27,7 +27,9 @@ const goodsPage = (page: Page) => page.locator(`.mrv-page[data-route="${GOODS}"]
 const skuPopup = (page: Page) => goodsPage(page).getByRole('dialog', { name: '选择规格' })
 /** The cart line the next purchase puts in, as the form-encoded body sent. */
 const nextLine = (page: Page) =>
-  page.waitForRequest((r) => r.url().includes('/trade/carts?') && r.method() === 'POST').then((r) => Object.fromEntries(new URLSearchParams(r.postData() ?? '')))
+  page
+    .waitForRequest((r) => r.url().includes('/trade/carts?') && r.method() === 'POST')
+    .then((r) => Object.fromEntries(new URLSearchParams(r.postData() ?? '')))
 const checkout = (page: Page) => new URL(page.url()).hash.replace(`#/${FILLORDER}?`, '')
 
 test('buying at once, after choosing another spec, reaches the checkout of that SKU', async ({ page, request }) => {
@@ -67,7 +69,9 @@ test('joining a listed group carries it to the checkout; "拼团价格" afterwar
 
   await page.goBack()
   await expectTop(page, GOODS)
-  await goodsPage(page).getByRole('button', { name: /拼团价格/ }).click()
+  await goodsPage(page)
+    .getByRole('button', { name: /拼团价格/ })
+    .click()
   line = nextLine(page)
   await skuPopup(page).getByRole('button', { name: '发起拼团' }).click()
   expect(await line).toMatchObject({ cartType: 'PINTUAN' })
@@ -78,7 +82,9 @@ test('joining a listed group carries it to the checkout; "拼团价格" afterwar
 test('buying alone a group goods goes in at the ordinary price as "BUY_NOW"', async ({ page, request }) => {
   await signIn(page, request, '1376002')
   await openApp(page, { page: `${GOODS}?id=sku-90021&goodsId=g-9002` })
-  await goodsPage(page).getByRole('button', { name: /单独购买/ }).click()
+  await goodsPage(page)
+    .getByRole('button', { name: /单独购买/ })
+    .click()
   const line = nextLine(page)
   await skuPopup(page).getByRole('button', { name: '单独购买' }).click()
   expect(await line).toMatchObject({ cartType: 'BUY_NOW' })

@@ -77,7 +77,10 @@ test('goods off the shelf show the badge and answer every action with one toast,
   expect(sent).toEqual([])
 })
 
-test('the address popup: the member addresses, one taken as "送至", the region picker; none for a member without', async ({ page, request }) => {
+test('the address popup: the member addresses, one taken as "送至", the region picker; none for a member without', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, '1376001')
   await openApp(page, { page: `${GOODS}?id=sku-10011&goodsId=g-1001` })
   await goodsPage(page).locator('.goods-page__deliver').click()
@@ -107,7 +110,7 @@ test('a member without addresses sees "暂无收货地址"', async ({ page, requ
   await expect(goodsPage(page).getByRole('dialog', { name: '选择地址' })).toContainText('暂无收货地址')
 })
 
-test("a store preview sends its token in the header only, never into the address", async ({ page, request }) => {
+test('a store preview sends its token in the header only, never into the address', async ({ page, request }) => {
   const { token } = (await (await request.post('/__test/storeToken', { data: { storeId: '1001' } })).json()) as { token: string }
   const preview = page.waitForRequest((r) => r.url().includes('/store-api/shop/goods/goods/sku/g-1002/undefined'))
   await openApp(page, { page: `${GOODS}?sourceType=store&token=${token}&goodsId=g-1002` })
@@ -124,7 +127,9 @@ test('shares: the chat card carries the distribution id, the web link does not; 
   const points = page.waitForResponse((r) => r.url().includes('/member/memberPointsHistory/shareContent'))
   await goodsPage(page).getByRole('button', { name: '微信好友' }).click()
   expect((await points).request().postDataJSON()).toEqual({ memberPointType: 'SHARE_CONTENT_GOODS', source: 'sku-10011' })
-  const shares = (await page.evaluate(() => window.__mrvDoubles?.shares ?? [])) as Array<{ options: { miniProgram?: { path: string; webUrl: string } } }>
+  const shares = (await page.evaluate(() => window.__mrvDoubles?.shares ?? [])) as Array<{
+    options: { miniProgram?: { path: string; webUrl: string } }
+  }>
   expect(shares[0].options.miniProgram?.path).toBe('/pages/product/goods?id=sku-10011&goodsId=g-1001&distributionId=d5001')
   expect(shares[0].options.miniProgram?.webUrl).toMatch(/\/pages\/product\/goods\?id=sku-10011&goodsId=g-1001$/)
 })

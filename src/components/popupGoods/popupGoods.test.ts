@@ -2,16 +2,18 @@ import { beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import * as trade from '@/api/trade'
 import { navigateTo } from '@/platform/runtime'
-import { hideLoading } from '@/platform/ui'
+import { fails, ok, pending, refused } from '@/testing/answers'
+import { ui } from '@/testing/ui'
 import PopupGoods from './popupGoods.vue'
 
 vi.mock('@/api/trade', () => ({ addToCart: vi.fn() }))
 vi.mock('@/platform/runtime', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
 
-const reply = (code: number) => ({ statusCode: 200, data: { success: code === 200, code, message: '' }, header: {}, errMsg: '', config: {} })
+const reply = (code: number) => (code === 200 ? ok() : refused('库存不足', code))
 const goodsDetail = { id: 'a', goodsId: 'g-1', price: 100, promotionPrice: 80, quantity: 3 }
-const goodsSpec = [{ skuId: 'a', goodsId: 'g-1', quantity: 3, price: 100, thumbnail: '', specValues: [{ specName: '规格', specValue: '双人位' }] }]
+const goodsSpec = [
+  { skuId: 'a', goodsId: 'g-1', quantity: 3, price: 100, thumbnail: '', specValues: [{ specName: '规格', specValue: '双人位' }] },
+]
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -33,23 +35,25 @@ it.each([
 })
 
 it('sends one request for two taps while the first is answered', async () => {
-  let answer: (value: unknown) => void = () => undefined
-  vi.mocked(trade.addToCart).mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never)
+  const line = pending()
+  vi.mocked(trade.addToCart).mockReturnValue(line.promise as never)
   const popup = mount(PopupGoods, { props: { goodsDetail, goodsSpec, buyMask: true, isBuyCard: 1 } })
   await popup.find('.popup-goods__action').trigger('click')
   await popup.find('.popup-goods__action').trigger('click')
-  answer(reply(200))
+  line.arrive(reply(200))
   await flushPromises()
   expect(trade.addToCart).toHaveBeenCalledTimes(1)
   expect(navigateTo).toHaveBeenCalledTimes(1)
 })
 
 it('buys points goods for a holder that never shows it, and hides the loading mask whatever the answer', async () => {
-  vi.mocked(trade.addToCart).mockRejectedValueOnce({ errMsg: 'request:fail' }).mockResolvedValueOnce(reply(200) as never)
+  vi.mocked(trade.addToCart)
+    .mockReturnValueOnce(fails() as never)
+    .mockResolvedValueOnce(reply(200) as never)
   const popup = mount(PopupGoods, { props: { goodsDetail, goodsSpec: {}, buyMask: false } })
   const line = { skuId: 'a', num: 1, cartType: 'POINTS' as const }
   expect(await popup.vm.buy(line)).toBe(false)
   expect(await popup.vm.buy(line)).toBe(true)
-  expect(hideLoading).toHaveBeenCalledTimes(2)
+  expect(ui.trail()).toEqual(['hideLoading', 'hideLoading'])
   expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/order/fillorder?way=POINTS' })
 })

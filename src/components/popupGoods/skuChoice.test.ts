@@ -10,7 +10,11 @@ const spec = (skuId: string, ...values: Array<[string, string]>) => ({
   thumbnail: '',
   specValues: values.map(([specName, specValue]) => ({ specName, specValue })),
 })
-const specs = [spec('a', ['颜色', '灰'], ['尺寸', '大']), spec('b', ['颜色', '灰'], ['尺寸', '小']), spec('c', ['颜色', '白'], ['尺寸', '小'])]
+const specs = [
+  spec('a', ['颜色', '灰'], ['尺寸', '大']),
+  spec('b', ['颜色', '灰'], ['尺寸', '小']),
+  spec('c', ['颜色', '白'], ['尺寸', '小']),
+]
 
 describe('choosing a SKU', () => {
   it('offers each spec with its values in order', () => {

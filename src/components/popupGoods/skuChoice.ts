@@ -44,9 +44,7 @@ export function designate(specs: unknown, chosen: Record<string, string>, specNa
   const list = specsOf(specs)
   const wanted = { ...chosen, [specName]: value }
   const has = (sku: GoodsSpecSku, name: string, v: string) => sku.specValues.some((s) => s.specName === name && s.specValue === v)
-  return (
-    list.find((sku) => Object.entries(wanted).every(([name, v]) => has(sku, name, v))) ?? list.find((sku) => has(sku, specName, value))
-  )
+  return list.find((sku) => Object.entries(wanted).every(([name, v]) => has(sku, name, v))) ?? list.find((sku) => has(sku, specName, value))
 }
 
 /** The quantity kept within 1 and the stock (the stock bounds it only when it is a number above 0). */

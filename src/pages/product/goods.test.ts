@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import type { GoodsDetail, GoodsSku } from '@/api/types'
 import * as goodsApi from '@/api/goods'
 import * as member from '@/api/member'
 import * as trade from '@/api/trade'
 import { firePageHook, navigateTo, reLaunch, topPage, whenIdle } from '@/platform/runtime/stack'
-import { setHasLogin, setUserInfo } from '@/utils/storage'
-import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
+import { ok, pending, refused, type Pending } from '@/testing/answers'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
+import { signInDevice } from '@/testing/signIn'
+import { ui } from '@/testing/ui'
 import Goods from './goods.vue'
 import { OFF_SHELF_TEXT } from './goodsRules'
 
@@ -29,20 +30,9 @@ vi.mock('@/api/member', () => ({
   getStoreInfo: vi.fn(),
   getByCustomerId: vi.fn(),
 }))
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', () => ({
-  showToast: (o: { title: string }) => toasts.push(o.title),
-  showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })),
-  hideLoading: vi.fn(),
-  showLoading: vi.fn(),
-}))
 
 const GOODS = 'pages/product/goods'
 const HOME = 'pages/tabbar/home/index'
-
-const answer = <T>(body: T) => ({ statusCode: 200, data: body, header: {}, errMsg: 'request:ok', config: {} })
-const ok = <T>(result?: T) => answer({ success: true, code: 200, message: '操作成功', timestamp: 0, result })
-const refused = (message: string, code = 400) => answer({ success: false, code, message, timestamp: 0 })
 
 function sku(id: string, over: Partial<GoodsSku> = {}): GoodsSku {
   return {
@@ -71,9 +61,6 @@ const specs = [
 ]
 const detail = (data: GoodsSku, over: Partial<GoodsDetail> = {}): GoodsDetail => ({ data, specs, promotionMap: {}, ...over })
 
-interface Deferred {
-  resolve: (value: unknown) => void
-}
 let app: MountedRuntime
 
 const frame = () => document.querySelector<HTMLElement>(`.mrv-page[data-route="${GOODS}"]`)!
@@ -90,43 +77,47 @@ async function painted(): Promise<void> {
 }
 
 async function open(query: string): Promise<void> {
-  app = await mountRuntime({ [GOODS]: Goods })
+  app = await mountTestRuntime({ pages: { [GOODS]: Goods } })
   await navigateTo({ url: `/${GOODS}?${query}` })
   await whenIdle()
   await painted()
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  localStorage.clear()
-  toasts.length = 0
   vi.clearAllMocks()
   vi.mocked(goodsApi.getGoodsList).mockResolvedValue(ok({ content: [], totalElements: 0 }) as never)
   vi.mocked(trade.getCartNum).mockResolvedValue(ok(2) as never)
   vi.mocked(member.getGoodsIsCollect).mockResolvedValue(ok(true) as never)
 })
-afterEach(() => app?.unmount())
-
 function signIn(): void {
-  setUserInfo({ id: '1376001', username: 'm1', nickName: '林', face: '' })
-  setHasLogin(true)
+  signInDevice({ id: '1376001', username: 'm1', nickName: '林', face: '' })
+}
+
+/** The goods answers still on their way, in the order the page asked them. */
+function goodsAnswers(): Array<Pending<unknown>> {
+  const list: Array<Pending<unknown>> = []
+  vi.mocked(goodsApi.getGoods).mockImplementation(() => {
+    const next = pending()
+    list.push(next)
+    return next.promise as never
+  })
+  return list
 }
 
 describe('loading the goods', () => {
   it('draws the SKU chosen last when the reload of a show answers after it', async () => {
-    const pending: Deferred[] = []
-    vi.mocked(goodsApi.getGoods).mockImplementation(() => new Promise((resolve) => pending.push({ resolve })) as never)
+    const loads = goodsAnswers()
     await open('id=a&goodsId=g-1')
-    pending[0].resolve(ok(detail(sku('a'))))
+    loads[0].arrive(ok(detail(sku('a'))))
     await painted()
     // the page shows again (its reload of "a" is under way), then the member picks "b"
     firePageHook(topPage()!, 'show')
     await click('.goods-page__chosen')
     await app.host.findComponent({ name: 'popupGoods' }).findAll('.popup-goods__value')[1].trigger('click')
     expect(goodsApi.getGoods).toHaveBeenLastCalledWith('b', 'g-1')
-    pending[2].resolve(ok(detail(sku('b'))))
+    loads[2].arrive(ok(detail(sku('b'))))
     await flushPromises()
-    pending[1].resolve(ok(detail(sku('a'))))
+    loads[1].arrive(ok(detail(sku('a'))))
     await flushPromises()
     expect(text('.goods-page__name')).toBe('沙发 b')
     expect(text('.goods-page__chosen .goods-page__row-body')).toBe('规格-三人位')
@@ -134,19 +125,18 @@ describe('loading the goods', () => {
   })
 
   it('drops a load overtaken by a newer one, whichever answers last', async () => {
-    const pending: Deferred[] = []
-    vi.mocked(goodsApi.getGoods).mockImplementation(() => new Promise((resolve) => pending.push({ resolve })) as never)
+    const loads = goodsAnswers()
     await open('id=a&goodsId=g-1')
-    pending[0].resolve(ok(detail(sku('a'))))
+    loads[0].arrive(ok(detail(sku('a'))))
     await painted()
     await click('.goods-page__chosen')
     const values = app.host.findComponent({ name: 'popupGoods' }).findAll('.popup-goods__value')
     await values[1].trigger('click')
     await values[0].trigger('click')
     // "b" was asked first and answers last
-    pending[2].resolve(ok(detail(sku('a', { goodsName: '沙发 a 再次' }))))
+    loads[2].arrive(ok(detail(sku('a', { goodsName: '沙发 a 再次' }))))
     await flushPromises()
-    pending[1].resolve(ok(detail(sku('b'))))
+    loads[1].arrive(ok(detail(sku('b'))))
     await flushPromises()
     expect(text('.goods-page__name')).toBe('沙发 a 再次')
     expect(text('.goods-page__chosen .goods-page__row-body')).toBe('规格-双人位')
@@ -169,7 +159,7 @@ describe('loading the goods', () => {
 
   it('leaves a refused goods for the home tab when nothing lies below it', async () => {
     vi.mocked(goodsApi.getGoods).mockResolvedValue(refused('商品不存在') as never)
-    app = await mountRuntime({ [GOODS]: Goods })
+    app = await mountTestRuntime({ pages: { [GOODS]: Goods } })
     await reLaunch({ url: `/${GOODS}?id=x&goodsId=g-x` })
     await whenIdle()
     await flushPromises()
@@ -195,7 +185,7 @@ describe('promoter scenes', () => {
     expect(member.bindingDistrSeller).not.toHaveBeenCalled()
   })
 
-  it('binds a store employee\'s scene at once, then loads its ids on later shows', async () => {
+  it("binds a store employee's scene at once, then loads its ids on later shows", async () => {
     vi.mocked(goodsApi.getMpScene).mockResolvedValue(ok('{"id":"a","goodsId":"g-1","empId":"e8","storeId":"1001"}') as never)
     vi.mocked(member.distriRecommendEmpId).mockResolvedValue(ok() as never)
     await open('scene=se1')
@@ -210,10 +200,18 @@ describe('actions', () => {
     signIn()
     vi.mocked(goodsApi.getGoods).mockResolvedValue(ok(detail(sku('a', { quantity: 0 }))) as never)
     await open('id=a&goodsId=g-1')
-    for (const selector of ['.goods-page__collect', '.goods-page__round[aria-label="分享"]', '.goods-page__add', '.goods-page__buy', '.goods-page__chosen', '.goods-page__deliver', '.goods-page__promotions']) {
+    for (const selector of [
+      '.goods-page__collect',
+      '.goods-page__round[aria-label="分享"]',
+      '.goods-page__add',
+      '.goods-page__buy',
+      '.goods-page__chosen',
+      '.goods-page__deliver',
+      '.goods-page__promotions',
+    ]) {
       await click(selector)
     }
-    expect(toasts).toEqual(Array(7).fill(OFF_SHELF_TEXT))
+    expect(ui.toasts()).toEqual(Array(7).fill(OFF_SHELF_TEXT))
     expect(member.collectionGoods).not.toHaveBeenCalled()
     expect(member.deleteGoodsCollection).not.toHaveBeenCalled()
     expect(member.bindingDistribution).not.toHaveBeenCalled()
@@ -232,15 +230,15 @@ describe('actions', () => {
     frame().querySelector<HTMLElement>('.goods-page__collect')!.click()
     await click('.goods-page__collect')
     expect(member.deleteGoodsCollection).toHaveBeenCalledTimes(1)
-    expect(toasts).toEqual(said)
+    expect(ui.toasts()).toEqual(said)
   })
 
   it('asks a guest to sign in before collecting', async () => {
-    const ui = await import('@/platform/ui')
     vi.mocked(goodsApi.getGoods).mockResolvedValue(ok(detail(sku('a'))) as never)
     await open('id=a&goodsId=g-1')
+    ui.answerModals(false)
     await click('.goods-page__collect')
-    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '您暂未登录，请先登录后再收藏' }))
+    expect(ui.modals()).toEqual([expect.objectContaining({ title: '提示', content: '您暂未登录，请先登录后再收藏' })])
     expect(member.collectionGoods).not.toHaveBeenCalled()
   })
 
@@ -250,7 +248,7 @@ describe('actions', () => {
     vi.mocked(goodsApi.getGoods).mockResolvedValue(
       ok(detail(sku('a', { promotionPrice: 80 }), { promotionMap: { 'PINTUAN-7': { id: '7' } } as never })) as never,
     )
-    vi.mocked(trade.addToCart).mockResolvedValue(answer({ success: true, code: 200 }) as never)
+    vi.mocked(trade.addToCart).mockResolvedValue(ok() as never)
     await open('id=a&goodsId=g-1')
     const list = app.host.findComponent({ name: 'PromotionAssembleListLayout' })
     list.vm.$emit('to-assemble-buy-now', group)

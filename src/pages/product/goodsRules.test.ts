@@ -18,8 +18,10 @@ import {
   shutMask,
 } from './goodsRules'
 
-const map = (...keys: string[]) => Object.fromEntries(keys.map((k) => [k, { id: k.split('-').slice(1).join('-'), points: 800 }])) as PromotionMap
-const sku = (over: Partial<GoodsSku> = {}) => ({ quantity: 5, marketEnable: 'UPPER', goodsType: 'PHYSICAL_GOODS', price: 100, promotionPrice: 80, ...over }) as GoodsSku
+const map = (...keys: string[]) =>
+  Object.fromEntries(keys.map((k) => [k, { id: k.split('-').slice(1).join('-'), points: 800 }])) as PromotionMap
+const sku = (over: Partial<GoodsSku> = {}) =>
+  ({ quantity: 5, marketEnable: 'UPPER', goodsType: 'PHYSICAL_GOODS', price: 100, promotionPrice: 80, ...over }) as GoodsSku
 const group = { orderSn: 'O1', memberId: 'm', face: '', nickName: '王', mobile: '', toBeGroupedNum: 1 } as GroupMember
 
 describe('what the promotion map makes of the goods', () => {
@@ -83,10 +85,20 @@ describe('the bottom bar', () => {
   it.each([
     ['ordinary goods', sku(), {}, { kind: 'plain', showAddToCart: true, buyLabel: '立即购买', disabled: false }],
     ['seckill goods: no cart button', sku(), map('SECKILL-1'), { kind: 'plain', showAddToCart: false }],
-    ['virtual goods', sku({ goodsType: 'VIRTUAL_GOODS' }), {}, { kind: 'plain', showAddToCart: false, buyLabel: '即将上线', disabled: true }],
+    [
+      'virtual goods',
+      sku({ goodsType: 'VIRTUAL_GOODS' }),
+      {},
+      { kind: 'plain', showAddToCart: false, buyLabel: '即将上线', disabled: true },
+    ],
     ['package goods', sku({ goodsType: 'PACKAGE_GOODS' }), {}, { kind: 'plain', showAddToCart: true, disabled: true }],
     ['sold out', sku({ quantity: 0 }), {}, { kind: 'plain', disabled: true }],
-    ['group goods with points', sku(), map('PINTUAN-1', 'POINTS_GOODS-2'), { kind: 'group', alonePrice: 100, groupPrice: 80, showGroupPrice: true }],
+    [
+      'group goods with points',
+      sku(),
+      map('PINTUAN-1', 'POINTS_GOODS-2'),
+      { kind: 'group', alonePrice: 100, groupPrice: 80, showGroupPrice: true },
+    ],
     ['group goods at the limit', sku({ pintuanHideBuy: true }), map('PINTUAN-1'), { kind: 'group', showGroupPrice: false }],
   ])('%s', (_, goods, promotions, expected) => {
     expect(bottomBarOf(goods, promotions)).toMatchObject(expected)
@@ -96,7 +108,11 @@ describe('the bottom bar', () => {
 describe('promoter scenes', () => {
   it.each([
     ['a promoter', '{"id":"sku-1","goodsId":"g-1","sellerId":"d5"}', { id: 'sku-1', goodsId: 'g-1', sellerId: 'd5', distributorId: 'd5' }],
-    ['a store employee', '{"id":"sku-1","goodsId":"g-1","empId":"e8","storeId":1001}', { empId: 'e8', storeId: '1001', distributorId: '1001' }],
+    [
+      'a store employee',
+      '{"id":"sku-1","goodsId":"g-1","empId":"e8","storeId":1001}',
+      { empId: 'e8', storeId: '1001', distributorId: '1001' },
+    ],
   ])('%s', (_, text, expected) => {
     expect(parsePromoterScene(text)).toMatchObject(expected)
   })

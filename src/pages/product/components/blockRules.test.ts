@@ -24,7 +24,15 @@ describe('open groups', () => {
   it.each([
     [0, [{ left: 0, zIndex: 1 }], '王小明'],
     [1, [{ left: 0 }, { left: 20, zIndex: 2 }], '王小明等'],
-    [3, [{ left: 0, zIndex: 1 }, { left: 10, zIndex: 2 }, { left: 20, zIndex: 3 }], '王小明等'],
+    [
+      3,
+      [
+        { left: 0, zIndex: 1 },
+        { left: 10, zIndex: 2 },
+        { left: 20, zIndex: 3 },
+      ],
+      '王小明等',
+    ],
   ])('%i other members', (count, avatars, name) => {
     const g = group(Array.from({ length: count }, (_, i) => member(`/m${i}.png`)))
     expect(avatarsOf(g)).toMatchObject(avatars)
@@ -40,10 +48,26 @@ describe('open groups', () => {
 })
 
 describe('coupon cards', () => {
-  const base = { id: 'cp1', couponType: 'PRICE', price: 200, consumeThreshold: 1000, storeName: '云栖沙发工坊', startTime: Date.UTC(2024, 4, 1, 4), endTime: Date.UTC(2024, 5, 30, 4) }
+  const base = {
+    id: 'cp1',
+    couponType: 'PRICE',
+    price: 200,
+    consumeThreshold: 1000,
+    storeName: '云栖沙发工坊',
+    startTime: Date.UTC(2024, 4, 1, 4),
+    endTime: Date.UTC(2024, 5, 30, 4),
+  }
   it.each([
-    ['a store price coupon', { scopeType: 'PORTION_GOODS' }, { value: '￥200.00', scope: '云栖沙发工坊店铺使用', threshold: '满1000.00可用' }],
-    ['a discount coupon', { couponType: 'DISCOUNT', couponDiscount: 8.5, scopeType: 'ALL' }, { value: '8.5折', scope: '云栖沙发工坊店铺使用' }],
+    [
+      'a store price coupon',
+      { scopeType: 'PORTION_GOODS' },
+      { value: '￥200.00', scope: '云栖沙发工坊店铺使用', threshold: '满1000.00可用' },
+    ],
+    [
+      'a discount coupon',
+      { couponType: 'DISCOUNT', couponDiscount: 8.5, scopeType: 'ALL' },
+      { value: '8.5折', scope: '云栖沙发工坊店铺使用' },
+    ],
     ['the platform by its id', { id: 'platform', scopeType: 'ALL' }, { scope: '全平台' }],
     ['the platform by its store name', { storeName: 'platform', scopeType: 'ALL' }, { scope: '全平台使用' }],
     ['a category coupon', { scopeType: 'PORTION_CATEGORY' }, { scope: '仅限品类' }],

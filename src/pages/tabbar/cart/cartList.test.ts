@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import type { CartSku, CartSnapshot } from '@/api/types'
 import * as trade from '@/api/trade'
 import { firePageHook, navigateTo, reLaunch, topPage, whenIdle } from '@/platform/runtime/stack'
-import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
+import { ok, pending, type Pending } from '@/testing/answers'
+import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
 import CartList from './cartList.vue'
 
 vi.mock('@/api/trade', () => ({
@@ -15,17 +15,40 @@ vi.mock('@/api/trade', () => ({
   setCartSkuNum: vi.fn(),
   deleteCartSkus: vi.fn(),
 }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
 
 const CART = 'pages/tabbar/cart/cartList'
 const HOME = 'pages/tabbar/home/index'
 
-const ok = <T>(result?: T) => ({ statusCode: 200, data: { success: true, code: 200, message: '', timestamp: 0, result }, header: {}, errMsg: '', config: {} })
-const price = (flowPrice: number) => ({ goodsPrice: flowPrice, freightPrice: 0, discountPrice: 0, couponPrice: 0, payPoint: 0, flowPrice, billPrice: flowPrice })
+const price = (flowPrice: number) => ({
+  goodsPrice: flowPrice,
+  freightPrice: 0,
+  discountPrice: 0,
+  couponPrice: 0,
+  payPoint: 0,
+  flowPrice,
+  billPrice: flowPrice,
+})
 const line = (id: string, num = 1): CartSku =>
-  ({ goodsSku: { id, goodsId: `g-${id}`, goodsName: `商品${id}`, price: 10, quantity: 9 }, num, checked: true, invalid: false, errorMessage: '', promotionMap: {}, cartType: 'CART', storeId: '1', purchasePrice: 10 }) as unknown as CartSku
+  ({
+    goodsSku: { id, goodsId: `g-${id}`, goodsName: `商品${id}`, price: 10, quantity: 9 },
+    num,
+    checked: true,
+    invalid: false,
+    errorMessage: '',
+    promotionMap: {},
+    cartType: 'CART',
+    storeId: '1',
+    purchasePrice: 10,
+  }) as unknown as CartSku
 function snapshot(lines: CartSku[], flowPrice?: number): CartSnapshot {
-  const group = { storeId: '1', storeName: '木作时光', checked: true, skuList: lines, checkedSkuList: lines, priceDetailDTO: price(flowPrice ?? 0) }
+  const group = {
+    storeId: '1',
+    storeName: '木作时光',
+    checked: true,
+    skuList: lines,
+    checkedSkuList: lines,
+    priceDetailDTO: price(flowPrice ?? 0),
+  }
   return {
     cartList: lines.length ? [group] : [],
     skuList: lines,
@@ -37,13 +60,15 @@ function snapshot(lines: CartSku[], flowPrice?: number): CartSnapshot {
   }
 }
 
-interface Deferred<T = unknown> {
-  resolve: (value: T) => void
-}
-function deferring(mock: ReturnType<typeof vi.fn>): Deferred[] {
-  const pending: Deferred[] = []
-  mock.mockImplementation(() => new Promise((resolve) => pending.push({ resolve })))
-  return pending
+/** The answers of a request still on their way, in the order the page asked them. */
+function deferring(mock: ReturnType<typeof vi.fn>): Array<Pending<unknown>> {
+  const list: Array<Pending<unknown>> = []
+  mock.mockImplementation(() => {
+    const next = pending()
+    list.push(next)
+    return next.promise
+  })
+  return list
 }
 
 let app: MountedRuntime
@@ -51,18 +76,16 @@ const frame = () => document.querySelector<HTMLElement>(`.mrv-page[data-route="$
 const text = (selector: string) => frame().querySelector(selector)?.textContent?.replace(/\s+/g, '') ?? ''
 
 async function open(): Promise<void> {
-  app = await mountRuntime({ [CART]: CartList })
+  app = await mountTestRuntime({ pages: { [CART]: CartList } })
   await navigateTo({ url: `/${CART}` })
   await whenIdle()
   await flushPromises()
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   vi.clearAllMocks()
   vi.mocked(trade.getCarts).mockResolvedValue(ok(snapshot([line('a')], 10)) as never)
 })
-afterEach(() => app?.unmount())
 
 describe('the cart', () => {
   it('shows the empty state and "总计:0.00" for an empty cart without a price', async () => {
@@ -77,9 +100,9 @@ describe('the cart', () => {
     const reads = deferring(vi.mocked(trade.getCarts))
     await open()
     firePageHook(topPage()!, 'show')
-    reads[1].resolve(ok(snapshot([line('new')], 20)))
+    reads[1].arrive(ok(snapshot([line('new')], 20)))
     await flushPromises()
-    reads[0].resolve(ok(snapshot([line('old')], 10)))
+    reads[0].arrive(ok(snapshot([line('old')], 10)))
     await flushPromises()
     expect(text('.cart-line__name')).toBe('商品new')
     expect(text('.cart-page__total')).toBe('总计:¥20.00')
@@ -94,10 +117,10 @@ describe('the cart', () => {
     await flushPromises()
     expect(trade.setCartSkuNum).toHaveBeenCalledTimes(1)
     expect(trade.setCartSkuNum).toHaveBeenLastCalledWith({ skuId: 'a', num: 2 })
-    sent[0].resolve(ok())
+    sent[0].arrive(ok())
     await flushPromises()
     expect(trade.setCartSkuNum).toHaveBeenLastCalledWith({ skuId: 'a', num: 3 })
-    sent[1].resolve(ok())
+    sent[1].arrive(ok())
     await flushPromises()
     expect(trade.setCartSkuNum).toHaveBeenCalledTimes(2)
   })
@@ -111,7 +134,7 @@ describe('the cart', () => {
     await flushPromises()
     expect(trade.checkCartSku).toHaveBeenCalledTimes(1)
     expect(trade.checkCartSku).toHaveBeenCalledWith({ skuId: 'a', checked: false })
-    checks[0].resolve(ok())
+    checks[0].arrive(ok())
     await flushPromises()
     expect(trade.getCarts).toHaveBeenCalledTimes(2)
   })
@@ -129,7 +152,7 @@ describe('the cart', () => {
   })
 
   it('goes to the home tab from a cart the app restarted on', async () => {
-    app = await mountRuntime({ [CART]: CartList })
+    app = await mountTestRuntime({ pages: { [CART]: CartList } })
     await reLaunch({ url: `/${CART}` })
     await whenIdle()
     await flushPromises()

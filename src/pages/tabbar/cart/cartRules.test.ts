@@ -15,7 +15,18 @@ import {
 
 const price = { goodsPrice: 100, freightPrice: 0, discountPrice: 10, couponPrice: 0, payPoint: 0, flowPrice: 90, billPrice: 90 }
 const line = (over: Partial<CartSku> = {}): CartSku =>
-  ({ goodsSku: { id: 'sku-1' }, num: 1, checked: true, invalid: false, errorMessage: '', promotionMap: {}, cartType: 'CART', storeId: '1', purchasePrice: 100, ...over }) as CartSku
+  ({
+    goodsSku: { id: 'sku-1' },
+    num: 1,
+    checked: true,
+    invalid: false,
+    errorMessage: '',
+    promotionMap: {},
+    cartType: 'CART',
+    storeId: '1',
+    purchasePrice: 100,
+    ...over,
+  }) as CartSku
 const promoted = { 'FULL_DISCOUNT-fd1': {} } as unknown as CartSku['promotionMap']
 const group = (over: Partial<StoreCart> = {}): StoreCart =>
   ({ storeId: '1', storeName: '店', checked: true, skuList: [line()], checkedSkuList: [], priceDetailDTO: price, ...over }) as StoreCart
@@ -68,7 +79,12 @@ describe('a store group and the whole cart', () => {
   })
 
   const snapshot = (lines: CartSku[], flowPrice?: number) =>
-    ({ cartList: [], skuList: lines, checkedSkuList: [], priceDetailDTO: flowPrice === undefined ? undefined : { ...price, flowPrice } }) as unknown as CartSnapshot
+    ({
+      cartList: [],
+      skuList: lines,
+      checkedSkuList: [],
+      priceDetailDTO: flowPrice === undefined ? undefined : { ...price, flowPrice },
+    }) as unknown as CartSnapshot
 
   it.each([
     [[line(), line({ invalid: true, checked: false })], true],

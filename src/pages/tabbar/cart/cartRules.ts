@@ -14,8 +14,7 @@ export const hasPromotions = (line: Pick<CartSku, 'promotionMap'>): boolean => k
 export const checkable = (line: Pick<CartSku, 'invalid' | 'errorMessage'>): boolean => !line.invalid && !line.errorMessage
 
 /** "预估到手价" shows for a checked, valid line with promotions and a price breakdown of its own. */
-export const showsEstimate = (line: CartSku): boolean =>
-  line.checked && checkable(line) && hasPromotions(line) && !!line.priceDetailDTO
+export const showsEstimate = (line: CartSku): boolean => line.checked && checkable(line) && hasPromotions(line) && !!line.priceDetailDTO
 
 /** The line's error shows only while the line is unchecked. */
 export const shownError = (line: CartSku): string => (!line.checked && line.errorMessage ? line.errorMessage : '')

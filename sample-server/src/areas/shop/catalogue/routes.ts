@@ -40,7 +40,11 @@ export const catalogueControls: FastifyPluginAsync = async (app) => {
     const sku = findGoods(text(body.skuId))
     const quantity = body.quantity === undefined ? undefined : Number(body.quantity)
     const marketEnable = body.marketEnable
-    if (!sku || (quantity !== undefined && !(Number.isInteger(quantity) && quantity >= 0)) || (marketEnable !== undefined && marketEnable !== 'UPPER' && marketEnable !== 'DOWN')) {
+    if (
+      !sku ||
+      (quantity !== undefined && !(Number.isInteger(quantity) && quantity >= 0)) ||
+      (marketEnable !== undefined && marketEnable !== 'UPPER' && marketEnable !== 'DOWN')
+    ) {
       return reply.code(400).send({ ok: false, message: 'a known skuId, a whole quantity of 0 or more, a marketEnable of UPPER or DOWN' })
     }
     if (quantity !== undefined) sku.quantity = quantity

@@ -161,7 +161,8 @@ export const promotionControls: FastifyPluginAsync = async (app) => {
     const body = bodyOf(request)
     const skuId = text(body.skuId)
     const endTime = Number(body.endTime)
-    if (!findGoods(skuId) || !Number.isFinite(endTime)) return reply.code(400).send({ ok: false, message: 'a seckill needs a known skuId and an endTime' })
+    if (!findGoods(skuId) || !Number.isFinite(endTime))
+      return reply.code(400).send({ ok: false, message: 'a seckill needs a known skuId and an endTime' })
     promotions().seckillUntil[skuId] = endTime
     return { ok: true }
   })

@@ -173,7 +173,8 @@ export function promotionMapOf(sku: SampleGoods, now: number): PromotionMap {
   // only the running slot's offers sell at their seckill price; a seckill of the SKU's own stands in for its slot
   const running = runningHour(now)
   const until = promotions().seckillUntil[sku.id]
-  const offer = until === undefined ? promotions().seckill.find((o) => o.hour === running && primarySku(o.goodsId)?.id === sku.id) : undefined
+  const offer =
+    until === undefined ? promotions().seckill.find((o) => o.hour === running && primarySku(o.goodsId)?.id === sku.id) : undefined
   if (until !== undefined && now <= until) {
     map[`SECKILL-own-${sku.id}`] = {
       id: `own-${sku.id}`,

@@ -1,8 +1,24 @@
 import { describe, expect, it } from 'vitest'
-import { addLine, checkLines, fullDiscountOf, removeLines, setNum, snapshotOf, spread, type CartLine, type PricedLine, type StoreTerms } from './engine'
+import {
+  addLine,
+  checkLines,
+  fullDiscountOf,
+  removeLines,
+  setNum,
+  snapshotOf,
+  spread,
+  type CartLine,
+  type PricedLine,
+  type StoreTerms,
+} from './engine'
 
 const onSale = { quantity: 10, marketEnable: 'UPPER' as const }
-const line = (skuId: string, num = 1, checked = true, cartType: CartLine['cartType'] = 'CART'): CartLine => ({ skuId, num, checked, cartType })
+const line = (skuId: string, num = 1, checked = true, cartType: CartLine['cartType'] = 'CART'): CartLine => ({
+  skuId,
+  num,
+  checked,
+  cartType,
+})
 
 function priced(l: CartLine, storeId: string, price: number, over: Partial<PricedLine> = {}): PricedLine {
   const cents = Math.round(price * 100)
@@ -22,7 +38,11 @@ function priced(l: CartLine, storeId: string, price: number, over: Partial<Price
 }
 
 const terms: Record<string, StoreTerms> = {
-  A: { fullDiscount: { name: '满300减30', fullMoneyCents: 30000, minusCents: 3000, rate: 0, freeFreight: false }, freightCents: 800, freeFreightFromCents: 9900 },
+  A: {
+    fullDiscount: { name: '满300减30', fullMoneyCents: 30000, minusCents: 3000, rate: 0, freeFreight: false },
+    freightCents: 800,
+    freeFreightFromCents: 9900,
+  },
   B: { freightCents: 800, freeFreightFromCents: 9900, canReceiveCoupon: [] },
 }
 const termsOf = (id: string) => terms[id]
@@ -30,7 +50,13 @@ const termsOf = (id: string) => terms[id]
 describe('changing the lines', () => {
   it('adds up cart lines and replaces the one line of the other kinds', () => {
     let lines: CartLine[] = []
-    for (const [skuId, num, cartType] of [['a', 1, 'CART'], ['a', 2, 'CART'], ['b', 1, 'BUY_NOW'], ['c', 3, 'BUY_NOW'], ['d', 1, 'PINTUAN']] as const) {
+    for (const [skuId, num, cartType] of [
+      ['a', 1, 'CART'],
+      ['a', 2, 'CART'],
+      ['b', 1, 'BUY_NOW'],
+      ['c', 3, 'BUY_NOW'],
+      ['d', 1, 'PINTUAN'],
+    ] as const) {
       const change = addLine(lines, { skuId, num, cartType }, onSale)
       if (!change.ok) throw new Error(change.message)
       lines = change.lines
@@ -50,7 +76,14 @@ describe('changing the lines', () => {
 
   it('checks only what can be bought, sets quantities within the stock and deletes cart lines only', () => {
     const lines = [line('a', 1, false), line('b', 1, false), line('a', 1, true, 'BUY_NOW')]
-    expect(checkLines(lines, () => true, true, (l) => l.skuId === 'a')).toEqual([line('a', 1, true), line('b', 1, false), lines[2]])
+    expect(
+      checkLines(
+        lines,
+        () => true,
+        true,
+        (l) => l.skuId === 'a',
+      ),
+    ).toEqual([line('a', 1, true), line('b', 1, false), lines[2]])
     expect(setNum(lines, 'a', 11, onSale)).toEqual({ ok: false, message: '库存不足' })
     expect(setNum(lines, 'a', 4, onSale)).toMatchObject({ ok: true, lines: [line('a', 4, false), lines[1], lines[2]] })
     expect(removeLines(lines, ['a'])).toEqual([line('b', 1, false), lines[2]])
@@ -85,7 +118,11 @@ describe('the snapshot', () => {
   })
 
   it('charges freight below the free-delivery total and keeps sums of fractions exact', () => {
-    const snapshot = snapshotOf([priced(line('x', 3), 'B', 0.1), priced(line('y'), 'B', 0.2), priced(line('z'), 'B', 59.9)], 'CART', termsOf)
+    const snapshot = snapshotOf(
+      [priced(line('x', 3), 'B', 0.1), priced(line('y'), 'B', 0.2), priced(line('z'), 'B', 59.9)],
+      'CART',
+      termsOf,
+    )
     expect(snapshot.priceDetailDTO).toMatchObject({ goodsPrice: 60.4, freightPrice: 8, flowPrice: 68.4 })
     expect(snapshot.cartList[0].promotionNotice).toBeUndefined()
   })

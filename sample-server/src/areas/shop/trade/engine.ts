@@ -55,7 +55,12 @@ export function addLine(lines: CartLine[], line: Omit<CartLine, 'checked'>, stoc
 }
 
 /** Checks or unchecks cart lines; a line that cannot be bought stays unchecked. */
-export function checkLines(lines: CartLine[], pick: (line: CartLine) => boolean, checked: boolean, buyable: (line: CartLine) => boolean): CartLine[] {
+export function checkLines(
+  lines: CartLine[],
+  pick: (line: CartLine) => boolean,
+  checked: boolean,
+  buyable: (line: CartLine) => boolean,
+): CartLine[] {
   return lines.map((l) => (l.cartType === 'CART' && pick(l) ? { ...l, checked: checked && buyable(l) } : l))
 }
 
@@ -225,12 +230,7 @@ function lineRecord(priced: PricedLine, discountCents: number, storeName: string
 }
 
 /** The snapshot of the lines of one way, grouped by store in the order their stores first appear. */
-export function snapshotOf(
-  lines: PricedLine[],
-  way: CartType,
-  termsOf: (storeId: string) => StoreTerms,
-  memberAddress: unknown = null,
-) {
+export function snapshotOf(lines: PricedLine[], way: CartType, termsOf: (storeId: string) => StoreTerms, memberAddress: unknown = null) {
   const storeIds = [...new Set(lines.map((l) => l.storeId))]
   let total = zero()
   const groups = storeIds.map((storeId) => {
@@ -242,7 +242,9 @@ export function snapshotOf(
     const discount = fullDiscountOf(terms.fullDiscount, goods)
     const freeByPromotion = !!terms.fullDiscount?.freeFreight && discount > 0
     const freight =
-      buying.length === 0 || buying.every((l) => l.virtual) || freeByPromotion || goods >= terms.freeFreightFromCents ? 0 : terms.freightCents
+      buying.length === 0 || buying.every((l) => l.virtual) || freeByPromotion || goods >= terms.freeFreightFromCents
+        ? 0
+        : terms.freightCents
     const shares = spread(
       discount,
       buying.map((l) => l.unitCents * l.line.num),

@@ -33,7 +33,13 @@ describe('the cart', () => {
     expect(result.cartList.map((g: { storeId: string }) => g.storeId)).toEqual(['1002', '1001'])
     const [soft] = result.cartList
     expect(soft).toMatchObject({ checked: true, promotionNotice: '满500减50 包邮，还差144.00元', canReceiveCoupon: expect.any(Array) })
-    expect(soft.skuList[0]).toMatchObject({ num: 4, purchasePrice: 89, invalid: false, errorMessage: '', promotionMap: { 'FULL_DISCOUNT-fd-8003': expect.any(Object) } })
+    expect(soft.skuList[0]).toMatchObject({
+      num: 4,
+      purchasePrice: 89,
+      invalid: false,
+      errorMessage: '',
+      promotionMap: { 'FULL_DISCOUNT-fd-8003': expect.any(Object) },
+    })
     expect(result.priceDetailDTO).toMatchObject({ goodsPrice: 356 + 4299, discountPrice: 0, freightPrice: 0, flowPrice: 4655 })
   })
 
@@ -45,7 +51,10 @@ describe('the cart', () => {
     expect((await cart()).result.checkedSkuList).toEqual([])
     await json({ method: 'POST', url: `${BUYER}/trade/carts/sku/checked?checked=true` })
     expect((await cart()).result.checkedSkuList).toHaveLength(3)
-    expect(await json({ method: 'POST', url: `${BUYER}/trade/carts/sku/num/sku-10022?num=0` })).toMatchObject({ success: false, message: '购买数量不正确' })
+    expect(await json({ method: 'POST', url: `${BUYER}/trade/carts/sku/num/sku-10022?num=0` })).toMatchObject({
+      success: false,
+      message: '购买数量不正确',
+    })
     await json({ method: 'POST', url: `${BUYER}/trade/carts/sku/num/sku-10022?num=3` })
     // 89 + 1280 × 3 reaches the store's 满500减50, delivered free
     expect((await cart()).result.cartList[0].priceDetailDTO).toMatchObject({ goodsPrice: 3929, discountPrice: 50, flowPrice: 3879 })
@@ -67,7 +76,13 @@ describe('the cart', () => {
     await server.inject({
       method: 'POST',
       url: '/__test/cart',
-      payload: { memberId: '1376001', lines: [{ skuId: 'sku-10015', num: 1 }, { skuId: 'sku-10012', num: 2, checked: false }] },
+      payload: {
+        memberId: '1376001',
+        lines: [
+          { skuId: 'sku-10015', num: 1 },
+          { skuId: 'sku-10012', num: 2, checked: false },
+        ],
+      },
     })
     const { result } = await cart()
     expect(result.skuList).toMatchObject([
@@ -109,7 +124,10 @@ describe('the checkout snapshot', () => {
     await json(form({ skuId: 'sku-10013', num: 2, cartType: 'BUY_NOW' }))
     const { result } = await json(`${BUYER}/trade/carts/checked?way=BUY_NOW&isFirst=true`)
     expect(result.skuList.map((l: { goodsSku: { id: string } }) => l.goodsSku.id)).toEqual(['sku-10013'])
-    expect(result).toMatchObject({ cartTypeEnum: 'BUY_NOW', memberAddress: { id: 'ad-6001', consigneeAddressPath: '上海市,上海市,徐汇区,龙华街道' } })
+    expect(result).toMatchObject({
+      cartTypeEnum: 'BUY_NOW',
+      memberAddress: { id: 'ad-6001', consigneeAddressPath: '上海市,上海市,徐汇区,龙华街道' },
+    })
     expect((await json(`${BUYER}/trade/carts/count`)).result).toBe(1)
   })
 

@@ -16,7 +16,8 @@ import { addLine, cartTypes, checkLines, lineError, removeLines, setNum, snapsho
 import { checkoutOf, linesOf, resetCheckout, setLines } from './state'
 import { kindRefusal, pricedLine, stockOf, storeTerms } from './pricing'
 
-const flag = (value: unknown): boolean | null => (value === 'true' || value === true ? true : value === 'false' || value === false ? false : null)
+const flag = (value: unknown): boolean | null =>
+  value === 'true' || value === true ? true : value === 'false' || value === false ? false : null
 const count = (value: unknown): number => (text(value) === '' ? NaN : Number(text(value)))
 
 /** The snapshot of a member's lines of one way. */
