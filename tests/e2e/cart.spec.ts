@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { expectTop, openApp, resetServers } from './support/app'
+import { signInAs } from './support/signIn'
+import { answered } from './support/waits'
+import { expectTop, openApp as startApp, resetServers, type OpenOptions } from './support/app'
 
 const HOME = 'pages/tabbar/home/index'
 const GOODS = 'pages/product/goods'
@@ -9,22 +11,11 @@ const MEMBER = '1376001'
 
 test.beforeEach(async ({ request }) => resetServers(request))
 
-/** Signs a seeded member in and keeps the sign-in where the app keeps it, from the next start on. */
-async function signIn(page: Page, request: APIRequestContext, memberId: string): Promise<string> {
-  const answer = await request.post('/__test/signin', { data: { memberId } })
-  const { accessToken, refreshToken, member } = (await answer.json()) as { accessToken: string; refreshToken: string; member: object }
-  await page.addInitScript(
-    ([access, refresh, record]) => {
-      if (location.protocol === 'about:' || sessionStorage.getItem('signed-in')) return
-      sessionStorage.setItem('signed-in', '1')
-      localStorage.setItem('access_token_key', JSON.stringify(access))
-      localStorage.setItem('refresh_token_key', JSON.stringify(refresh))
-      localStorage.setItem('has_login_key', 'true')
-      localStorage.setItem('user_info_obj', JSON.stringify(record))
-    },
-    [accessToken, refreshToken, member] as const,
-  )
-  return accessToken
+/** Opens the app; a signed-in member's record is stored before the test goes on. */
+async function openApp(page: Page, options: OpenOptions = {}, signedIn = true): Promise<void> {
+  const member = signedIn ? answered(page, '/passport/member') : null
+  await startApp(page, options)
+  await member
 }
 
 /** The member's cart as the server computes it, asked as the app asks it. */
@@ -52,7 +43,7 @@ async function expectServerTotal(page: Page, request: APIRequestContext, token: 
 }
 
 test('from a goods card to the cart: add, badge, check, quantity, delete, totals and the checkout', async ({ page, request }) => {
-  const token = await signIn(page, request, MEMBER)
+  const { accessToken: token } = await signInAs(page, request, MEMBER)
   await request.post('/__test/cart', { data: { memberId: MEMBER, lines: [{ skuId: 'sku-10012', num: 1 }] } })
   await openApp(page)
   const card = page.locator(`.mrv-page[data-route="${HOME}"] .goods-card[data-goods-id="g-1001"]`).first()
@@ -116,7 +107,7 @@ test('from a goods card to the cart: add, badge, check, quantity, delete, totals
 })
 
 test('an empty cart says so and leads to the home tab', async ({ page, request }) => {
-  await signIn(page, request, MEMBER)
+  await signInAs(page, request, MEMBER)
   await openApp(page, { page: CART })
   await expectTop(page, CART)
   await expect(cartPage(page).locator('.cart-page__empty')).toContainText('空空如也')
@@ -127,7 +118,7 @@ test('an empty cart says so and leads to the home tab', async ({ page, request }
 })
 
 test('a seeded cart shows its invalid line, the spend-and-save notice and "领劵"', async ({ page, request }) => {
-  await signIn(page, request, '1376002')
+  await signInAs(page, request, '1376002')
   await openApp(page, { page: CART })
   const soft = cartPage(page).locator('.cart-page__group[data-store="1002"]')
   await expect(soft.locator('.cart-line__notice').first()).toContainText('满减')

@@ -1,26 +1,18 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { expectTop, openApp, resetServers } from './support/app'
+import { expect, test, type Page } from '@playwright/test'
+import { signInAs } from './support/signIn'
+import { answered } from './support/waits'
+import { expectTop, openApp as startApp, resetServers, type OpenOptions } from './support/app'
 
 const GOODS = 'pages/product/goods'
 const FILLORDER = 'pages/order/fillorder'
 
 test.beforeEach(async ({ request }) => resetServers(request))
 
-/** Signs a seeded member in and keeps the sign-in where the app keeps it, from the next start on. */
-async function signIn(page: Page, request: APIRequestContext, memberId: string): Promise<void> {
-  const answer = await request.post('/__test/signin', { data: { memberId } })
-  const { accessToken, refreshToken, member } = (await answer.json()) as { accessToken: string; refreshToken: string; member: object }
-  await page.addInitScript(
-    ([access, refresh, record]) => {
-      if (location.protocol === 'about:' || sessionStorage.getItem('signed-in')) return
-      sessionStorage.setItem('signed-in', '1')
-      localStorage.setItem('access_token_key', JSON.stringify(access))
-      localStorage.setItem('refresh_token_key', JSON.stringify(refresh))
-      localStorage.setItem('has_login_key', 'true')
-      localStorage.setItem('user_info_obj', JSON.stringify(record))
-    },
-    [accessToken, refreshToken, member] as const,
-  )
+/** Opens the app; a signed-in member's record is stored before the test goes on. */
+async function openApp(page: Page, options: OpenOptions = {}, signedIn = true): Promise<void> {
+  const member = signedIn ? answered(page, '/passport/member') : null
+  await startApp(page, options)
+  await member
 }
 
 const goodsPage = (page: Page) => page.locator(`.mrv-page[data-route="${GOODS}"]`).last()
@@ -33,7 +25,7 @@ const nextLine = (page: Page) =>
 const checkout = (page: Page) => new URL(page.url()).hash.replace(`#/${FILLORDER}?`, '')
 
 test('buying at once, after choosing another spec, reaches the checkout of that SKU', async ({ page, request }) => {
-  await signIn(page, request, '1376001')
+  await signInAs(page, request, '1376001')
   await openApp(page, { page: `${GOODS}?id=sku-90031&goodsId=g-9003` })
   await expect(goodsPage(page).locator('.goods-page__name')).toHaveText('北欧布艺沙发 小户型')
   await goodsPage(page).locator('.goods-page__buy').click()
@@ -53,7 +45,7 @@ test('buying at once, after choosing another spec, reaches the checkout of that 
 })
 
 test('joining a listed group carries it to the checkout; "拼团价格" afterwards opens a new group', async ({ page, request }) => {
-  await signIn(page, request, '1376002')
+  await signInAs(page, request, '1376002')
   await openApp(page, { page: `${GOODS}?id=sku-90021&goodsId=g-9002` })
   const groups = goodsPage(page).locator('.assemble-list__row')
   await expect(groups).toHaveCount(3)
@@ -80,7 +72,7 @@ test('joining a listed group carries it to the checkout; "拼团价格" afterwar
 })
 
 test('buying alone a group goods goes in at the ordinary price as "BUY_NOW"', async ({ page, request }) => {
-  await signIn(page, request, '1376002')
+  await signInAs(page, request, '1376002')
   await openApp(page, { page: `${GOODS}?id=sku-90021&goodsId=g-9002` })
   await goodsPage(page)
     .getByRole('button', { name: /单独购买/ })

@@ -1,32 +1,24 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { expectTop, openApp, recordToasts, resetServers } from './support/app'
+import { expect, test, type Page } from '@playwright/test'
+import { signInAs } from './support/signIn'
+import { answered } from './support/waits'
+import { expectTop, openApp as startApp, recordToasts, resetServers, type OpenOptions } from './support/app'
 
 const GOODS = 'pages/product/goods'
 
 test.beforeEach(async ({ request }) => resetServers(request))
 
-/** Signs a seeded member in and keeps the sign-in where the app keeps it, from the next start on. */
-async function signIn(page: Page, request: APIRequestContext, memberId: string): Promise<void> {
-  const answer = await request.post('/__test/signin', { data: { memberId } })
-  const { accessToken, refreshToken, member } = (await answer.json()) as { accessToken: string; refreshToken: string; member: object }
-  await page.addInitScript(
-    ([access, refresh, record]) => {
-      if (location.protocol === 'about:' || sessionStorage.getItem('signed-in')) return
-      sessionStorage.setItem('signed-in', '1')
-      localStorage.setItem('access_token_key', JSON.stringify(access))
-      localStorage.setItem('refresh_token_key', JSON.stringify(refresh))
-      localStorage.setItem('has_login_key', 'true')
-      localStorage.setItem('user_info_obj', JSON.stringify(record))
-    },
-    [accessToken, refreshToken, member] as const,
-  )
+/** Opens the app; a signed-in member's record is stored before the test goes on. */
+async function openApp(page: Page, options: OpenOptions = {}, signedIn = true): Promise<void> {
+  const member = signedIn ? answered(page, '/passport/member') : null
+  await startApp(page, options)
+  await member
 }
 
 const goodsPage = (page: Page) => page.locator(`.mrv-page[data-route="${GOODS}"]`).last()
 const named = (page: Page, name: string) => expect(goodsPage(page).locator('.goods-page__name')).toHaveText(name)
 
 test('a promoter card binds the member to the promoter once, and later shows load the goods without binding', async ({ page, request }) => {
-  await signIn(page, request, '1376002')
+  await signInAs(page, request, '1376002')
   const bindings: string[] = []
   page.on('request', (r) => {
     if (r.url().includes('/distribution/distribution/bindingDistribution/')) bindings.push(new URL(r.url()).pathname)
@@ -47,7 +39,7 @@ test('a promoter card binds the member to the promoter once, and later shows loa
 })
 
 test('a guest who collects is asked to sign in', async ({ page }) => {
-  await openApp(page, { page: `${GOODS}?id=sku-10011&goodsId=g-1001` })
+  await openApp(page, { page: `${GOODS}?id=sku-10011&goodsId=g-1001` }, false)
   await named(page, '北美黑胡桃木实木餐桌 1.6米')
   await goodsPage(page).locator('.goods-page__collect').click()
   const modal = page.locator('.van-dialog')
@@ -57,7 +49,7 @@ test('a guest who collects is asked to sign in', async ({ page }) => {
 })
 
 test('goods off the shelf show the badge and answer every action with one toast, sending nothing', async ({ page, request }) => {
-  await signIn(page, request, '1376001')
+  await signInAs(page, request, '1376001')
   const toasts = await recordToasts(page)
   const sent: string[] = []
   page.on('request', (r) => {
@@ -81,7 +73,7 @@ test('the address popup: the member addresses, one taken as "送至", the region
   page,
   request,
 }) => {
-  await signIn(page, request, '1376001')
+  await signInAs(page, request, '1376001')
   await openApp(page, { page: `${GOODS}?id=sku-10011&goodsId=g-1001` })
   await goodsPage(page).locator('.goods-page__deliver').click()
   const popup = goodsPage(page).getByRole('dialog', { name: '选择地址' })
@@ -104,7 +96,7 @@ test('the address popup: the member addresses, one taken as "送至", the region
 })
 
 test('a member without addresses sees "暂无收货地址"', async ({ page, request }) => {
-  await signIn(page, request, '1376002')
+  await signInAs(page, request, '1376002')
   await openApp(page, { page: `${GOODS}?id=sku-10011&goodsId=g-1001` })
   await goodsPage(page).locator('.goods-page__deliver').click()
   await expect(goodsPage(page).getByRole('dialog', { name: '选择地址' })).toContainText('暂无收货地址')
@@ -113,14 +105,14 @@ test('a member without addresses sees "暂无收货地址"', async ({ page, requ
 test('a store preview sends its token in the header only, never into the address', async ({ page, request }) => {
   const { token } = (await (await request.post('/__test/storeToken', { data: { storeId: '1001' } })).json()) as { token: string }
   const preview = page.waitForRequest((r) => r.url().includes('/store-api/shop/goods/goods/sku/g-1002/undefined'))
-  await openApp(page, { page: `${GOODS}?sourceType=store&token=${token}&goodsId=g-1002` })
+  await openApp(page, { page: `${GOODS}?sourceType=store&token=${token}&goodsId=g-1002` }, false)
   expect((await preview).headers()['access_token']).toBe(token)
   await named(page, '白橡木简约书柜 五层')
   expect(page.url()).not.toContain(token)
 })
 
 test('shares: the chat card carries the distribution id, the web link does not; a share earns points', async ({ page, request }) => {
-  await signIn(page, request, '1376001')
+  await signInAs(page, request, '1376001')
   await openApp(page, { page: `${GOODS}?id=sku-10011&goodsId=g-1001`, params: { doubles: '1' } })
   await named(page, '北美黑胡桃木实木餐桌 1.6米')
   await goodsPage(page).getByRole('button', { name: '分享' }).first().click()
@@ -137,7 +129,7 @@ test('shares: the chat card carries the distribution id, the web link does not; 
 test('an introduction with script draws as text and pictures only', async ({ page }) => {
   const dialogs: string[] = []
   page.on('dialog', (d) => void d.dismiss().then(() => dialogs.push(d.message())))
-  await openApp(page, { page: `${GOODS}?goodsId=g-4005` })
+  await openApp(page, { page: `${GOODS}?goodsId=g-4005` }, false)
   const intro = goodsPage(page).locator('.goods-intro__html')
   await expect(intro).toContainText('查看详情')
   await expect(intro.locator('script')).toHaveCount(0)
