@@ -233,13 +233,28 @@ describe('actions', () => {
     expect(ui.toasts()).toEqual(said)
   })
 
-  it('asks a guest to sign in before collecting', async () => {
+  it('asks a guest to sign in before collecting or opening the cart, and opens nothing else', async () => {
     vi.mocked(goodsApi.getGoods).mockResolvedValue(ok(detail(sku('a'))) as never)
     await open('id=a&goodsId=g-1')
-    ui.answerModals(false)
+    ui.answerModals(false, false)
     await click('.goods-page__collect')
-    expect(ui.modals()).toEqual([expect.objectContaining({ title: '提示', content: '您暂未登录，请先登录后再收藏' })])
+    await click('.goods-page__cart')
+    expect(ui.modals().map((m) => [m.title, m.content])).toEqual([
+      ['提示', '您暂未登录，请先登录后再收藏'],
+      ['提示', '您暂未登录，请先登录后再查看购物车'],
+    ])
     expect(member.collectionGoods).not.toHaveBeenCalled()
+    expect(app.stack().at(-1)).toBe(GOODS)
+  })
+
+  it('opens the cart from the menu', async () => {
+    signIn()
+    vi.mocked(goodsApi.getGoods).mockResolvedValue(ok(detail(sku('a'))) as never)
+    await open('id=a&goodsId=g-1')
+    await click('.goods-page__round[aria-label="菜单"]')
+    await click('.goods-page__menu-item:nth-child(2)')
+    await whenIdle()
+    expect(app.stack().at(-1)).toBe('pages/tabbar/cart/cartList')
   })
 
   it('opens a new group with "拼团价格" even after a listed group was joined', async () => {
