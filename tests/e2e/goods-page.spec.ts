@@ -137,3 +137,30 @@ test('an introduction with script draws as text and pictures only', async ({ pag
   expect(await page.evaluate(() => (window as { __introScript?: boolean }).__introScript)).toBeUndefined()
   expect(dialogs).toEqual([])
 })
+
+test('the white title bar with the section tabs shows past 200 px; a tab scrolls to its section and the highlight follows', async ({
+  page,
+}) => {
+  await openApp(page, { page: `${GOODS}?id=sku-10011&goodsId=g-1001` }, false)
+  await named(page, '北美黑胡桃木实木餐桌 1.6米')
+  await expect(goodsPage(page).locator('.goods-page__bar--clear')).toBeVisible()
+  await goodsPage(page)
+    .locator('.mrv-page__scroll')
+    .evaluate((el) => el.scrollTo({ top: 260 }))
+  const tabs = goodsPage(page).getByRole('tablist')
+  await expect(tabs.getByRole('tab', { name: '商品' })).toHaveAttribute('aria-selected', 'true')
+  await tabs.getByRole('tab', { name: '详情' }).click()
+  await expect(tabs.getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true')
+  // the introduction has come up to the top of the screen
+  await expect
+    .poll(() =>
+      goodsPage(page)
+        .locator('[data-section="main9"]')
+        .evaluate((el) => Math.round(el.getBoundingClientRect().top)),
+    )
+    .toBeLessThan(10)
+  await goodsPage(page)
+    .locator('.mrv-page__scroll')
+    .evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect(goodsPage(page).locator('.goods-page__bar--clear')).toBeVisible()
+})
