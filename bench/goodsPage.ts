@@ -140,7 +140,8 @@ async function pushes(page: Page, cdp: CDPSession, origin: string): Promise<Benc
   for (let i = 0; i < PUSHES; i++) {
     // a text script: the bundler's function names must not reach the page
     await page.evaluate(WATCH_PUSH)
-    await card.click()
+    // the tap is dispatched in the page: the driver's own checks around a click stay out of the time
+    await card.evaluate((el) => (el as HTMLElement).click())
     await page.waitForFunction(() => (window as unknown as { __pushed?: number }).__pushed !== undefined, undefined, { timeout: 30_000 })
     times.push(
       await page.evaluate(() => {
