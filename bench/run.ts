@@ -12,6 +12,7 @@ import { packageRoots } from '../src/pages'
 import { benchWaterfall } from './waterfallBench'
 import { benchPlanDetails } from './planDetails'
 import { benchLottery } from './lotteryBench'
+import { benchGoodsPage } from './goodsPage'
 import { chromiumArgs, chromiumPath } from '../tests/support/chromium'
 
 const root = resolve(import.meta.dirname, '..')
@@ -151,3 +152,4 @@ for (const row of await benchPlanDetails(dist)) console.log(row)
 console.log('\nThe lottery page (headless Chromium):')
 console.table(await benchLottery())
 console.table(await (await import('./findingPages')).benchFindingPages())
+console.table(await benchGoodsPage())

@@ -385,6 +385,50 @@ export const publicMemberEndpoints = {
   byUsername: unused(get('/passport/member/getFindByUsername')),
 } as const
 export const publicMemberPaths = pathsOf(publicMemberEndpoints)
+// ---- cart and trade, delivery addresses, regions
+
+/** The cart, the checkouts and their trades; the cashier. */
+export const tradeEndpoints = {
+  /** a line, form-encoded */
+  carts: post('/trade/carts'),
+  /** the ordinary cart as a snapshot */
+  cartAll: get('/trade/carts/all'),
+  /** the number of lines in the ordinary cart */
+  cartCount: get('/trade/carts/count'),
+  /** the query `way` (and `isFirst`): the checked lines of that way */
+  checked: get('/trade/carts/checked'),
+  /** the query `checked` */
+  checkSku: post('/trade/carts/sku/checked/:skuId'),
+  /** the query `checked` */
+  checkStore: post('/trade/carts/store/:storeId'),
+  /** the query `checked`: every line */
+  checkAll: post('/trade/carts/sku/checked'),
+  /** the query `num` */
+  skuNum: post('/trade/carts/sku/num/:skuId'),
+  /** the query `skuIds`, ids joined by "," */
+  remove: del('/trade/carts/sku/remove'),
+  /** a JSON body */
+  createTrade: unused(post('/trade/carts/create/trade')),
+  cashier: unused(get('/payment/cashier/tradeDetail')),
+  /** the payment method and client; the query `sn`, `orderType`, `clientType` */
+  pay: unused(get('/payment/cashier/pay/:paymentMethod/:paymentClient')),
+} as const
+export const tradePaths = pathsOf(tradeEndpoints)
+
+/** The member's delivery addresses. */
+export const addressEndpoints = {
+  /** one page of the member's addresses */
+  list: get('/member/address'),
+  default: get('/member/address/get/default'),
+} as const
+export const addressPaths = pathsOf(addressEndpoints)
+
+/** The regions, on the shop server's common base. */
+export const regionEndpoints = {
+  /** the regions one level under `id`; "0" gives the provinces */
+  children: get('/region/item/:id'),
+} as const
+export const regionPaths = pathsOf(regionEndpoints)
 
 // ---- the partner lottery
 
@@ -432,4 +476,8 @@ export const endpointAreas = {
   homeCloud: { base: 'community', endpoints: homeCloudEndpoints },
   publicMember: { base: 'buyer', endpoints: publicMemberEndpoints },
   lottery: { base: 'lottery', endpoints: lotteryEndpoints },
+  // cart, trade, addresses and regions
+  trade: { base: 'buyer', endpoints: tradeEndpoints },
+  address: { base: 'buyer', endpoints: addressEndpoints },
+  region: { base: 'common', endpoints: regionEndpoints },
 } as const satisfies Record<string, EndpointArea>

@@ -11,7 +11,7 @@ import { basePrefixes } from '@/api/endpoints'
 import { passportControls, passportRoutes } from './shop/passport/routes'
 import { captchaControls, captchaRoutes } from './shop/captcha/routes'
 import { memberRoutes } from './shop/member/routes'
-import { catalogueRoutes } from './shop/catalogue/routes'
+import { catalogueControls, catalogueRoutes } from './shop/catalogue/routes'
 import { collectionRoutes } from './shop/collections/routes'
 import { footprintRoutes } from './shop/footprints/routes'
 import { rewardRoutes } from './shop/rewards/routes'
@@ -19,7 +19,7 @@ import { promoterRoutes } from './shop/promoter/routes'
 import { distributionRoutes } from './shop/distribution/routes'
 import { articleRoutes } from './shop/article/routes'
 import { goodsRoutes } from './shop/goods/routes'
-import { promotionRoutes } from './shop/promotions/routes'
+import { promotionControls, promotionRoutes } from './shop/promotions/routes'
 import { pageDataControls, pageDataRoutes } from './shop/pageData/routes'
 import { miniProgramControls, miniProgramRoutes } from './shop/miniProgram/routes'
 import { followRoutes } from './community/follows/routes'
@@ -42,6 +42,10 @@ import { lotteryControls, lotteryRoutes } from './lottery/draws/routes'
 // finding goods and shops
 import { goodsSearchRoutes } from './shop/goodsSearch/routes'
 import { shopRoutes } from './shop/shops/routes'
+// cart and trade, delivery addresses, regions
+import { tradeControls, tradeRoutes } from './shop/trade/routes'
+import { addressRoutes } from './shop/address/routes'
+import { regionRoutes } from './shop/region/routes'
 
 /** The customer-service chat, beside the servers of the endpoint table. */
 export const CHAT_BASE = '/chat'
@@ -58,7 +62,7 @@ export const areas: SampleArea[] = [
   { prefix: basePrefixes.buyer, routes: passportRoutes, controls: passportControls },
   { prefix: basePrefixes.buyer, routes: captchaRoutes, controls: captchaControls },
   { prefix: basePrefixes.buyer, routes: memberRoutes },
-  { prefix: basePrefixes.buyer, routes: catalogueRoutes },
+  { prefix: basePrefixes.buyer, routes: catalogueRoutes, controls: catalogueControls },
   { prefix: basePrefixes.buyer, routes: collectionRoutes },
   { prefix: basePrefixes.buyer, routes: footprintRoutes },
   { prefix: basePrefixes.buyer, routes: rewardRoutes },
@@ -66,7 +70,7 @@ export const areas: SampleArea[] = [
   { prefix: basePrefixes.buyer, routes: distributionRoutes },
   { prefix: basePrefixes.buyer, routes: articleRoutes },
   { prefix: basePrefixes.buyer, routes: goodsRoutes },
-  { prefix: basePrefixes.buyer, routes: promotionRoutes },
+  { prefix: basePrefixes.buyer, routes: promotionRoutes, controls: promotionControls },
   { prefix: basePrefixes.buyer, routes: pageDataRoutes, controls: pageDataControls },
   { prefix: basePrefixes.buyer, routes: miniProgramRoutes, controls: miniProgramControls },
   { prefix: basePrefixes.root, routes: followRoutes },
@@ -89,4 +93,8 @@ export const areas: SampleArea[] = [
   // finding goods and shops
   { prefix: basePrefixes.buyer, routes: goodsSearchRoutes },
   { prefix: basePrefixes.buyer, routes: shopRoutes },
+  // cart and trade, delivery addresses, regions
+  { prefix: basePrefixes.buyer, routes: tradeRoutes, controls: tradeControls },
+  { prefix: basePrefixes.buyer, routes: addressRoutes },
+  { prefix: basePrefixes.common, routes: regionRoutes },
 ]

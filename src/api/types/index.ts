@@ -20,3 +20,6 @@ export type * from './homeCloud'
 export type * from './lottery'
 // finding goods and shops
 export type * from './search'
+// cart and trade, delivery addresses
+export type * from './trade'
+export type * from './address'

@@ -31,10 +31,13 @@ function nextSeq(): number {
   lastSeq = Math.max(Date.now(), lastSeq + 1)
   return lastSeq
 }
+/** Query fields that stay with the page and never reach the address, the history or a shared link. */
+const PRIVATE_QUERY = new Set(['token'])
 
 function mirrorUrl(): string {
   const top = topPage()
-  const hash = top ? `#${buildPageUrl(top.route, top.options)}` : ''
+  const shown = top ? Object.fromEntries(Object.entries(top.options).filter(([key]) => !PRIVATE_QUERY.has(key))) : {}
+  const hash = top ? `#${buildPageUrl(top.route, shown)}` : ''
   return `${window.location.pathname}${window.location.search}${hash}`
 }
 

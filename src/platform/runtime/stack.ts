@@ -35,7 +35,7 @@ export interface PageInstance {
   /** opened by a push or a redirect: it slides in */
   animated: boolean
   /** set by the page frame: scrolls the page's own content */
-  scrollTo?: (top: number) => void
+  scrollTo?: (top: number, smooth?: boolean) => void
 }
 
 interface RuntimeConfig {

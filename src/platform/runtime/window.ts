@@ -58,7 +58,8 @@ export function stopPullDownRefresh(): void {
 
 export function pageScrollTo(option: { scrollTop: number; duration?: number }): Promise<void> {
   const top = topPage()
-  top?.scrollTo?.(Math.max(0, Number(option.scrollTop) || 0))
+  // a duration asks for a scroll that glides there, as the phone animates it
+  top?.scrollTo?.(Math.max(0, Number(option.scrollTop) || 0), (Number(option.duration) || 0) > 0)
   return Promise.resolve()
 }
 

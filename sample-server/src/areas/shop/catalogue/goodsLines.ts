@@ -17,6 +17,10 @@ export interface LineOptions {
   skus?: number
   /** an empty introduction */
   noIntro?: boolean
+  /** the SKU of this number (from 0) is sold out, the others are in stock */
+  soldOutSku?: number
+  /** the introduction carries script and event handlers, as a careless back office may store it */
+  scriptIntro?: boolean
 }
 
 export type Line = [name: string, price: number, options?: LineOptions]
@@ -130,7 +134,7 @@ export const shelves: Shelf[] = [
         'C1201',
         [
           ['奶油白柔光大板砖 750x1500 每片', 198],
-          ['侘寂风微水泥砖 600x1200 每片', 139],
+          ['侘寂风微水泥砖 600x1200 每片', 139, { scriptIntro: true }],
           ['法式复古花砖 200x200 每片', 12.8],
           ['鱼骨拼木纹砖 150x900 每片', 39.9],
           ['水磨石地砖 800x800 每片', 89],
@@ -328,7 +332,7 @@ export const shelves: Shelf[] = [
         [
           ['意式极简真皮沙发 头层牛皮', 8999],
           ['奶油风云朵沙发 科技布', 3999],
-          ['北欧布艺沙发 小户型', 2299],
+          ['北欧布艺沙发 小户型', 2299, { soldOutSku: 2 }],
           ['模块组合沙发 可拆洗', 5299],
           ['中古风实木框架沙发', 4599],
           ['猫抓布L型转角沙发', 4199],

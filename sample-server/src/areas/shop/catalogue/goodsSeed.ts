@@ -107,6 +107,10 @@ function stepOf(price: number): number {
   return price < 100 ? cents(Math.round(price * 2) / 10) : Math.max(10, Math.round((price * 0.15) / 10) * 10)
 }
 
+/** What a careless back office lets through into an introduction; the app must draw none of it as code. */
+const SCRIPT_PAYLOAD =
+  '<script>window.__introScript = true</script><img src="/pic/none.png" onerror="window.__introScript = true"><p><a href="javascript:window.__introScript = true">查看详情</a></p>'
+
 function introOf(goodsId: string, goodsName: string, traits: LeafTraits): string {
   return [
     `<h3>${goodsName}</h3>`,
@@ -188,7 +192,7 @@ function skusOf(plan: GoodsPlan): SampleGoods[] {
     goodsType: options.goodsType ?? 'PHYSICAL_GOODS',
     goodsUnit: traits.unit,
     sellingPoint: traits.sellingPoints[h % traits.sellingPoints.length],
-    mobileIntro: options.noIntro ? '' : introOf(goodsId, plan.goodsName, traits),
+    mobileIntro: options.noIntro ? '' : introOf(goodsId, plan.goodsName, traits) + (options.scriptIntro ? SCRIPT_PAYLOAD : ''),
     goodsGalleryList: [1, 2, 3, 4].map((k) => `/pic/goods/${goodsId}-${k}-750x750.jpg${h % 2 === 0 ? '?x-oss-process=style/400X400' : ''}`),
     params: paramsOf(num, plan.brand, plan.origin, traits),
     recommend: plan.seq % 3 === 1,
@@ -201,7 +205,7 @@ function skusOf(plan: GoodsPlan): SampleGoods[] {
       thumbnail: k === 0 ? `/pic/goods/${goodsId}.jpg` : `/pic/goods/${goodsId}-sku${k + 1}.jpg`,
       price,
       marketPrice: k === 0 && plan.marketPrice !== undefined ? plan.marketPrice : options.noMarket ? 0 : retailOver(price),
-      quantity: options.soldOut ? 0 : 3 + (hash(`${goodsId}/${k}`) % 480),
+      quantity: options.soldOut || options.soldOutSku === k ? 0 : 3 + (hash(`${goodsId}/${k}`) % 480),
       specValues: values.map((specValue, d) => ({ specName: d === 0 ? traits.spec.name : (extra?.name ?? ''), specValue })),
       primary: k === 0,
     }

@@ -7,9 +7,9 @@ import { goodsEndpoints, storeEndpoints } from '@/api/endpoints'
 import type { GoodsSearchPage } from '@/api/types'
 import { answer } from '@server/core/endpoint'
 import { pageOf, shopFail, shopOk } from '@server/core/envelope'
-import { paramsOf, queryOf, text } from '@server/core/fields'
+import { bodyOf, paramsOf, queryOf, text } from '@server/core/fields'
 import { promotionMapOf } from '@server/areas/shop/promotions/state'
-import { findStore, searchGoods, searchHit, storeOfCompany, storeRecord, type SampleGoods } from './state'
+import { findGoods, findStore, searchGoods, searchHit, storeOfCompany, storeRecord, type SampleGoods } from './state'
 
 /** A hit with the goods' promotions in its document, when it has any. */
 function hitWithPromotions(item: SampleGoods, now: number) {
@@ -42,5 +42,25 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
     const page = pageOf(searchGoods(query), query.pageNumber, query.pageSize)
     const now = Date.now()
     return shopOk<GoodsSearchPage>({ content: page.records.map((item) => hitWithPromotions(item, now)), totalElements: page.total })
+  })
+}
+
+/** Test control: a SKU's stock and shelf state. */
+export const catalogueControls: FastifyPluginAsync = async (app) => {
+  app.post('/sku', async (request, reply) => {
+    const body = bodyOf(request)
+    const sku = findGoods(text(body.skuId))
+    const quantity = body.quantity === undefined ? undefined : Number(body.quantity)
+    const marketEnable = body.marketEnable
+    if (
+      !sku ||
+      (quantity !== undefined && !(Number.isInteger(quantity) && quantity >= 0)) ||
+      (marketEnable !== undefined && marketEnable !== 'UPPER' && marketEnable !== 'DOWN')
+    ) {
+      return reply.code(400).send({ ok: false, message: 'a known skuId, a whole quantity of 0 or more, a marketEnable of UPPER or DOWN' })
+    }
+    if (quantity !== undefined) sku.quantity = quantity
+    if (marketEnable !== undefined) sku.marketEnable = marketEnable
+    return { ok: true }
   })
 }

@@ -8,9 +8,9 @@ import type { AssembleGoods, BargainGoods, LiveGoods, LiveRoom } from '@/api/typ
 import { answer } from '@server/core/endpoint'
 import { pageOf, shopFail, shopOk } from '@server/core/envelope'
 import { optionalMember } from '@server/core/auth'
-import { paramsOf, queryOf, text } from '@server/core/fields'
+import { bodyOf, paramsOf, queryOf, text } from '@server/core/fields'
 import { timeText } from '@server/core/time'
-import { primarySku } from '@server/areas/shop/catalogue/state'
+import { findGoods, primarySku } from '@server/areas/shop/catalogue/state'
 import { SECKILL_HOURS } from './seed'
 import {
   claimableCoupons,
@@ -152,5 +152,18 @@ export const promotionRoutes: FastifyPluginAsync = async (app) => {
   answer(app, promotionEndpoints.pointsGoods, async (request) => {
     const record = pointsGoodsRecord(text(paramsOf(request).id), Date.now())
     return record ? shopOk(record) : shopFail('积分商品不存在')
+  })
+}
+
+/** Test control: a SKU on a seckill of its own until `endTime` (epoch milliseconds). */
+export const promotionControls: FastifyPluginAsync = async (app) => {
+  app.post('/seckill', async (request, reply) => {
+    const body = bodyOf(request)
+    const skuId = text(body.skuId)
+    const endTime = Number(body.endTime)
+    if (!findGoods(skuId) || !Number.isFinite(endTime))
+      return reply.code(400).send({ ok: false, message: 'a seckill needs a known skuId and an endTime' })
+    promotions().seckillUntil[skuId] = endTime
+    return { ok: true }
   })
 }

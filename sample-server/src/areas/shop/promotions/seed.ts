@@ -236,6 +236,14 @@ export function seedGroups(): SampleGroup[] {
       others: [],
       parentOrderCancelTime: now - HOUR,
     },
+    {
+      // it closes within a minute of the seeding
+      pintuanId: 'pt-7008',
+      orderSn: 'O202406200081',
+      leader: seat('1377011', '郑洁', '/pic/face/customer-11.png', '13622223333', 'O202406200081'),
+      others: [],
+      parentOrderCancelTime: now + 50 * 1000,
+    },
   ]
 }
 

@@ -24,6 +24,7 @@ import {
   type SampleGroup,
   type SamplePintuan,
   type SampleSeckillOffer,
+  type SampleFullDiscount,
 } from './seed'
 
 export const promotions = defineState('promotions', () => ({
@@ -34,6 +35,8 @@ export const promotions = defineState('promotions', () => ({
   liveRooms: seedLiveRooms(),
   fullDiscounts: seedFullDiscounts(),
   pointsGoods: seedPointsGoods(),
+  /** SKUs on a seckill of their own that ends at the given time (a test control sets them) */
+  seckillUntil: {} as Record<string, number>,
 }))
 
 const cents = (n: number) => Math.round(n * 100) / 100
@@ -167,9 +170,24 @@ export function promotionMapOf(sku: SampleGoods, now: number): PromotionMap {
     const { id, promotionName, requiredNum, limitNum, startTime, endTime } = p
     map[`PINTUAN-${id}`] = { id, promotionName, price: sharePrice(sku.price, p.rate), requiredNum, limitNum, startTime, endTime }
   }
-  // only the running slot's offers sell at their seckill price
+  // only the running slot's offers sell at their seckill price; a seckill of the SKU's own stands in for its slot
   const running = runningHour(now)
-  const offer = promotions().seckill.find((o) => o.hour === running && primarySku(o.goodsId)?.id === sku.id)
+  const until = promotions().seckillUntil[sku.id]
+  const offer =
+    until === undefined ? promotions().seckill.find((o) => o.hour === running && primarySku(o.goodsId)?.id === sku.id) : undefined
+  if (until !== undefined && now <= until) {
+    map[`SECKILL-own-${sku.id}`] = {
+      id: `own-${sku.id}`,
+      promotionName: '限时秒杀',
+      price: sharePrice(sku.price, 0.8),
+      originalPrice: sku.price,
+      timeLine: new Date(now).getHours(),
+      startTime: now - 60 * 60 * 1000,
+      endTime: until,
+      quantity: sku.quantity,
+      salesNum: 0,
+    }
+  }
   if (offer) {
     const goods = seckillGoods(offer, sku, true)
     map[`SECKILL-sk${offer.hour}`] = {
@@ -217,6 +235,11 @@ export function promotionMapOf(sku: SampleGoods, now: number): PromotionMap {
     map[`COUPON-${c.id}`] = { ...c, startTime: Date.parse(c.startTime.replace(' ', 'T')), endTime: Date.parse(c.endTime.replace(' ', 'T')) }
   }
   return map
+}
+
+/** The store's spend-and-save running at `now`, if any. */
+export function runningFullDiscount(storeId: string, now: number): SampleFullDiscount | undefined {
+  return promotions().fullDiscounts.find((f) => f.storeId === storeId && statusAt(f.startTime, f.endTime, now) === 'START')
 }
 
 // ---- coupons and points goods
