@@ -3,11 +3,14 @@ import { createReadStream, existsSync, readdirSync, readFileSync, statSync } fro
 import { createRequire } from 'node:module'
 import { extname, join, relative, resolve } from 'node:path'
 import { defineConfig, type Plugin } from 'vite'
+import type { ChunkingContext } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { serverPrefixes } from './sample-server/src/prefixes.ts'
 import { manifest, packageRoots } from './src/pages.ts'
+import { compressedCopies } from './scripts/build/compressedCopies.ts'
+import { startPage } from './scripts/build/startPage.ts'
 
 const root = import.meta.dirname
 /** Folders shipped as they are, under their own names: the app's pictures and its local web pages. */
@@ -98,32 +101,93 @@ function kitIconFont(): Plugin {
   }
 }
 
-/** Each package that loads on demand becomes one chunk of its own. */
-const packageGroups = packageRoots.map((pkg) => ({
-  name: `pkg-${pkg.replace(/\//g, '-')}`,
-  test: new RegExp(`/src/${pkg.replace(/\//g, '\\/')}/`),
-}))
+/**
+ * A page that draws server HTML itself brings the sanitiser: such a page (its whole single-file
+ * component, loaded on its own by its route, imported by no other module) stays out of its
+ * package's chunk.
+ */
+function drawsServerHtml(id: string, ctx: ChunkingContext): boolean {
+  const file = id.split('?')[0]
+  if (!file.endsWith('.vue') || ctx.getModuleInfo(file)?.importers.length) return false
+  const script = ctx.getModuleInfo(`${file}?vue&type=script&setup=true&lang.ts`)
+  return !!script?.importedIds.some((imported) => /\/src\/(?:components\/mHtml\.vue|utils\/html\.ts)$/.test(imported))
+}
 
-/** The framework and the app frame that every page needs load as two chunks, not dozens. */
+/**
+ * Each package that loads on demand becomes one chunk of its own; a page of it that draws server
+ * HTML is a chunk apart, so opening the sign-in page does not fetch the HTML sanitiser.
+ */
+const packageGroups = packageRoots.map((pkg) => {
+  const name = `pkg-${pkg.replace(/\//g, '-')}`
+  const test = new RegExp(`/src/${pkg.replace(/\//g, '\\/')}/`)
+  return { test, debugName: name, name: (id: string, ctx: ChunkingContext) => (drawsServerHtml(id, ctx) ? null : name) }
+})
+
+/**
+ * The modules the start page loads before anything else: those the entry reaches through
+ * static imports. Found once per build, walking from the start page.
+ */
+let firstLoad: Set<string> | null = null
+function inFirstLoad(id: string, ctx: ChunkingContext): boolean {
+  if (!firstLoad) {
+    firstLoad = new Set()
+    const queue = [resolve(root, 'index.html')]
+    while (queue.length) {
+      const next = queue.pop()!
+      if (firstLoad.has(next)) continue
+      firstLoad.add(next)
+      // the UI kit's index names every part: the parts used are those whose styles are imported
+      if (next.endsWith('/node_modules/vant/es/index.mjs')) continue
+      if (/\/node_modules\/vant\/es\/[a-z-]+\/style\/index\.mjs$/.test(next)) queue.push(next.replace(/\/style\/index\.mjs$/, '/index.mjs'))
+      queue.push(...(ctx.getModuleInfo(next)?.importedIds ?? []))
+    }
+  }
+  return firstLoad.has(id)
+}
+
+const isStyle = (id: string) => /\.css$|[?&]type=style/.test(id)
+
+/**
+ * What every start needs loads as two chunks, not dozens of small files: the vendor chunk (the
+ * framework, the store, the small helpers and the UI kit's parts that the first screen uses) and
+ * the app frame (the app's layers and the home tab), with the first screen's styles all in the
+ * frame's one stylesheet. What only later pages use stays with them; the HTML sanitiser goes
+ * with the pages that draw server HTML, the kit's dialogs load on first use.
+ */
 const sharedGroups = [
-  { name: 'vendor', test: /\/node_modules\/(?:@vue|vue|pinia|spark-md5|uuid)\// },
-  // small helpers that only some pages need stay in chunks of their own
-  { name: 'base64', test: /\/node_modules\/js-base64\// },
+  {
+    debugName: 'first-screen styles',
+    test: isStyle,
+    name: (id: string, ctx: ChunkingContext) => (inFirstLoad(id, ctx) ? 'frame' : null),
+    priority: 3,
+  },
+  {
+    debugName: 'vendor',
+    test: /\/node_modules\/|vite\/preload-helper|plugin-vue:export-helper/,
+    name: (id: string, ctx: ChunkingContext) => (inFirstLoad(id, ctx) ? 'vendor' : null),
+    priority: 2,
+  },
+  {
+    debugName: 'frame',
+    test: /\/src\/(?!utils\/html\.ts|platform\/uiKit\.ts)/,
+    name: (id: string, ctx: ChunkingContext) => (inFirstLoad(id, ctx) ? 'frame' : null),
+    priority: 1,
+  },
   // the community's requests and list helpers go with the community pages
   { name: 'community', test: /\/src\/(?:api\/(?:community|homeCloud)\.ts|utils\/(?:twoColumns|inFlight)\.ts|components\/articleCard\/)/ },
-  // the HTML sanitiser goes with the pages that draw server HTML, the kit's dialogs load on first use
-  // so do the picture preview, the video view and the plan modules, with the plan pages, and the
-  // partner lottery's own request road and API client, with its pages
-  {
-    name: 'frame',
-    test: /\/src\/(?:platform|utils|config|store|api|filters|mixins)\/(?!html\.ts|uiKit\.ts|preview(?:Kit)?\.ts|video\.ts|plan|lottery)/,
-  },
 ]
 
 const samplePort = Number(process.env.SAMPLE_PORT ?? 8090)
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }), shippedFiles(), kitIconFont()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    shippedFiles(),
+    kitIconFont(),
+    startPage(),
+    compressedCopies(),
+  ],
   resolve: {
     alias: { '@': resolve(root, 'src'), '@server': resolve(root, 'sample-server/src') },
   },

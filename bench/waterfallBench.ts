@@ -1,6 +1,6 @@
 /**
  * The goods waterfall at 1,000 goods: builds a small page with the real goods block, opens it
- * in headless Chromium and prints the time of each batch of 10 against one frame (16 ms).
+ * in headless Chromium and reports the time of each batch of 10 against one frame (16 ms).
  */
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
@@ -12,6 +12,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium } from 'playwright-core'
 import type { WaterfallBenchResult } from './waterfall-harness/harness'
+import type { Row } from './table'
 import { encodePng } from '../sample-server/src/core/png'
 import { chromiumArgs, chromiumPath } from '../tests/support/chromium'
 
@@ -69,25 +70,24 @@ function serve(dir: string): Promise<Server> {
 }
 
 const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))]
-const ms = (value: number) => `${value.toFixed(2)} ms`.padStart(10)
+const ms = (value: number) => `${value.toFixed(1)} ms`
 
-function report(label: string, result: WaterfallBenchResult): void {
+function report(label: string, result: WaterfallBenchResult): Row[] {
   const later = result.batches.slice(1)
   const sorted = [...later].sort((a, b) => a - b)
   const mean = later.reduce((sum, value) => sum + value, 0) / later.length
-  const total = result.batches.reduce((sum, value) => sum + value, 0)
-  const tenth = Math.max(1, Math.floor(later.length / 10))
-  const early = later.slice(0, tenth).reduce((sum, value) => sum + value, 0) / tenth
-  const late = later.slice(-tenth).reduce((sum, value) => sum + value, 0) / tenth
-  console.log(`  ${label}:`)
-  console.log(
-    `    per batch of 10: mean ${ms(mean)}, median ${ms(percentile(sorted, 50))}, p95 ${ms(percentile(sorted, 95))}, max ${ms(sorted[sorted.length - 1])}  (${mean < FRAME_MS ? 'within' : 'OVER'} the target)`,
-  )
-  console.log(`    first batch, with building the block ${ms(result.batches[0])}; first tenth ${ms(early)}, last tenth ${ms(late)}`)
-  console.log(`    all ${result.batches.length} batches ${ms(total)}; ${result.cards} cards drawn, ${result.distinctCards} distinct`)
+  return [
+    { measure: `  ${label}: per batch, mean`, value: ms(mean), target: `< ${FRAME_MS} ms`, met: mean < FRAME_MS },
+    {
+      measure: `  ${label}: median / p95 / max`,
+      value: `${ms(percentile(sorted, 50))} / ${ms(percentile(sorted, 95))} / ${ms(sorted[sorted.length - 1])}`,
+    },
+    { measure: `  ${label}: first batch, building the block`, value: ms(result.batches[0]) },
+    { measure: `  ${label}: cards drawn / distinct`, value: `${result.cards} / ${result.distinctCards}` },
+  ]
 }
 
-export async function benchWaterfall(): Promise<void> {
+export async function benchWaterfall(): Promise<Row[]> {
   await build({
     configFile: false,
     root: harness,
@@ -99,22 +99,23 @@ export async function benchWaterfall(): Promise<void> {
   })
   const server = await serve(out)
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
+  const rows: Row[] = ['Goods waterfall, 1,000 goods in batches of 10 (headless Chromium, 375×812, no slowdown)']
   try {
     const { port } = server.address() as AddressInfo
-    console.log(`\nGoods waterfall, 1,000 goods in batches of 10 (headless Chromium, 375×812; target per batch: under ${FRAME_MS} ms):`)
     for (const [mode, label] of [
-      ['known', 'placing and drawing (picture sizes known)'],
-      ['lookup', 'with each picture loaded for its size'],
+      ['known', 'sizes known'],
+      ['lookup', 'pictures loaded for their sizes'],
     ] as const) {
       const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
       await page.goto(`http://127.0.0.1:${port}/?sizes=${mode}`, { waitUntil: 'domcontentloaded' })
       await page.waitForFunction(() => window.__waterfallBench !== undefined, undefined, { timeout: 240_000, polling: 500 })
       const result = (await page.evaluate(() => window.__waterfallBench)) as WaterfallBenchResult
       await page.close()
-      report(label, result)
+      rows.push(...report(label, result))
     }
   } finally {
     await browser.close()
     server.close()
   }
+  return rows
 }

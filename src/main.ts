@@ -11,9 +11,9 @@ import { pageLoaders } from './pageModules'
 import { theme, themeCssVariables } from './theme'
 import { installFilters } from './filters'
 import { installPictureHelpers } from './utils/cdn'
-import { bootApp, configureRuntime, installBrowserIntegration, isTabRoute, readAddressPage } from './platform/runtime'
+import { afterNextPaint, bootApp, configureRuntime, installBrowserIntegration, isTabRoute, readAddressPage } from './platform/runtime'
 import { installIntentSource, peekLaunchArgument } from './platform/intent'
-import { closeSplash } from './platform/splash'
+import { closeSplash, stylesReady } from './platform/splash'
 import { preloadUiKit } from './platform/ui'
 import { configurePlatform } from './platform/config'
 import { configureHttp } from './utils/request'
@@ -40,11 +40,16 @@ installPictureHelpers(app)
 Object.assign(app.config.globalProperties, theme)
 for (const [name, value] of Object.entries(themeCssVariables)) document.documentElement.style.setProperty(name, value)
 
-app.mount('#app')
-
 installIntentSource()
 const restore = readAddressPage()
 // the entry tab lies under every start but one on another tab: its page is asked for while the rest starts
 if (!restore || !isTabRoute(restore.route) || restore.route === manifest.entryPagePath) prefetchFloorData()
-installBrowserIntegration()
-void bootApp({ launchArgument: peekLaunchArgument(), restore, closeSplash }).then(() => setTimeout(preloadUiKit, 0))
+// the splash stands meanwhile: the app draws once the first screen's stylesheet is in and the
+// splash has been drawn (the start page's early answer asks for the largest picture meanwhile)
+void stylesReady()
+  .then(afterNextPaint)
+  .then(() => {
+    app.mount('#app')
+    installBrowserIntegration()
+    void bootApp({ launchArgument: peekLaunchArgument(), restore, closeSplash }).then(afterNextPaint).then(preloadUiKit)
+  })

@@ -3,6 +3,7 @@
  * the built app at "/".
  */
 import Fastify, { type FastifyInstance } from 'fastify'
+import fastifyCompress from '@fastify/compress'
 import { parse as parseQuery } from 'node:querystring'
 import { installAppFiles } from './core/appFiles'
 import { authControls, installAuth } from './core/auth'
@@ -59,6 +60,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   })
   server.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body))
 
+  // answers made on the fly (JSON, drawn SVG) go out in the encoding the client takes, as a
+  // gateway sends them; the app's files come in the copies the build compressed
+  void server.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 })
   refuseLargeBodiesOfReads(server)
   installFaults(server)
   installAuth(server)

@@ -5,6 +5,7 @@
 import { ApiBases, environments } from './env'
 import { basePrefixes } from '@/api/endpoints'
 import { appOrigin } from '@/platform/system'
+import { APP_VERSION } from './version'
 
 const env = import.meta.env
 
@@ -25,7 +26,7 @@ export const AppConfig = Object.freeze({
   customerServiceMobile: env.VITE_SERVICE_MOBILE || '400-820-6688',
   customerServiceEmail: env.VITE_SERVICE_EMAIL || 'service@morvane.example',
   /** sent as the header `version` of every request */
-  version: '1.1.0',
+  version: APP_VERSION,
   imgText: '?x-oss-process=image/resize,w_350',
   imgTextTwo: '?x-oss-process=image/resize,w_450',
   /** the WeChat account id of the app's mini program */

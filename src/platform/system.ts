@@ -65,10 +65,24 @@ function readInsets(): SafeAreaInsets {
   return insets
 }
 
+/**
+ * The insets read for the window size in force: reading them makes the browser work out the
+ * page's styles, which screens asking for the system information while they are being built
+ * must not pay for each time. A new window size (a turned phone) reads them again.
+ */
+let insetsFor: { size: string; insets: SafeAreaInsets } | null = null
+
+function insetsOf(width: number, height: number): SafeAreaInsets {
+  const size = `${width}x${height}`
+  if (!document.body) return readInsets()
+  if (insetsFor?.size !== size) insetsFor = { size, insets: readInsets() }
+  return { ...insetsFor.insets }
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const width = typeof window === 'undefined' ? 375 : window.innerWidth
   const height = typeof window === 'undefined' ? 812 : window.innerHeight
-  const insets = readInsets()
+  const insets = typeof document === 'undefined' ? readInsets() : insetsOf(width, height)
   return {
     platform: getPlatform(),
     windowWidth: width,

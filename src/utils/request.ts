@@ -17,6 +17,7 @@
 import SparkMD5 from 'spark-md5'
 import { v1 as uuidv1 } from 'uuid'
 import { appendQuery, request as platformRequest, type Headers, type RequestAnswer, type RequestFailure } from '@/platform/request'
+import { takeEarlyRequest } from '@/platform/earlyRequest'
 import { getNetworkType } from '@/platform/system'
 import { onStateReset } from '@/platform/moduleState'
 import { hideLoading, showToast } from '@/platform/ui'
@@ -260,8 +261,29 @@ function handle(options: HttpOptions, answer: HttpAnswer, resent: boolean): Http
   return answer
 }
 
+/**
+ * The start page's own request for the home tab's page layout, when this is that request as a
+ * plain GET: its answer is taken once instead of asking again.
+ */
+function earlyAnswer(options: HttpOptions) {
+  if (methodOf(options.method) !== 'GET' || options.params || options.data !== undefined || options.header) return null
+  if (bare(options.url) !== LAYOUT_PATHS[0]) return null
+  return takeEarlyRequest(joinUrl(options.url))
+}
+
 /** Sends a request whole, as its caller gave it; a re-sent one is signed afresh and is not refreshed again. */
 function send(options: HttpOptions, resent = false): Promise<HttpAnswer> {
+  const early = resent ? null : earlyAnswer(options)
+  if (early) {
+    const url = joinUrl(options.url)
+    return early.answer.then((answer) =>
+      answer ? handle(options, { ...answer, config: { url, method: 'GET', header: early.header } }, resent) : sendNow(options, resent),
+    )
+  }
+  return sendNow(options, resent)
+}
+
+function sendNow(options: HttpOptions, resent: boolean): Promise<HttpAnswer> {
   const sent = prepare(options)
   return platformRequest({
     url: sent.url,

@@ -8,15 +8,16 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { redirectTo, getCurrentPages } from '@/platform/runtime'
 import { onStateReset } from '@/platform/moduleState'
 import type { StoredMember } from '@/api/types'
+import { REQUIRE_API_KEY, UUID_KEY } from './storageKeys'
 
-export const UUID_KEY = 'uuid_key'
+export { UUID_KEY }
 export const HAS_LOGIN_KEY = 'has_login_key'
 export const ACCESS_TOKEN_KEY = 'access_token_key'
 export const REFRESH_TOKEN_KEY = 'refresh_token_key'
 export const USER_INFO_KEY = 'user_info_obj'
 export const SHOW_KEY = 'show'
 export const SHARE_ID_KEY = 'shareId'
-export const REQUIRE_API_KEY = 'requireApi'
+export { REQUIRE_API_KEY }
 export const CART_BACKBTN_KEY = 'cart_backbtn'
 export const HOT_WORDS_KEY = 'hotWords'
 export const AFTERSALE_DATA_KEY = 'aftersale_data'

@@ -45,7 +45,8 @@ test('the home tab draws the sample page block by block, in its order', async ({
   await openApp(page)
   const home = tab(page, HOME)
   await expect(home.locator('.page-placeholder')).toHaveCount(0)
-  expect(await drawnModules(page, HOME)).toEqual(modules.map((m) => m.type))
+  // the blocks below the first screen follow its largest picture
+  await expect.poll(() => drawnModules(page, HOME)).toEqual(modules.map((m) => m.type))
 
   // the blocks stand in the page's order, top to bottom
   const blocks = ['.carousel', '.menu-layout', '.notice', '.flex-three2', '.flex-one', '.promotions', '.title-layout', '.tpl-goods']
@@ -126,7 +127,8 @@ test('the mall tab draws its own page, its search bar scrolling with the page', 
   await expectTop(page, MALL)
   const mall = tab(page, MALL)
   await expect(mall.locator('.page-placeholder')).toHaveCount(0)
-  expect(await drawnModules(page, MALL)).toEqual(modules.map((m) => m.type))
+  // the blocks below the first screen follow its largest picture
+  await expect.poll(() => drawnModules(page, MALL)).toEqual(modules.map((m) => m.type))
   await expect(mall.locator('.title-layout__title')).toHaveText('家装商城')
   await expect(mall.locator('.tpl__status-band')).toHaveCount(1)
   await expect(mall.locator('.search-block')).toBeVisible()

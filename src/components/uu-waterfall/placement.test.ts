@@ -5,10 +5,9 @@ import {
   chooseColumn,
   createWaterfall,
   makeTabs,
-  type ColumnRect,
+  type DrawnColumns,
   type PagingFields,
   type PictureSize,
-  type Side,
   type WaterfallTab,
 } from './placement'
 
@@ -35,18 +34,16 @@ interface HarnessOptions {
   size?: (src: string) => PictureSize | null
   /** hold every picture-size lookup until the test releases it */
   holdPictures?: boolean
-  /** a column measurement fails while this says so */
-  measureFails?: () => boolean
   /** runs after each drawing tick */
   afterTick?: () => void
-  /** ask for a batch's picture sizes all at once */
-  prefetchSizes?: boolean
+  /** the columns as the page drew them, when it has told them */
+  drawn?: (tab: number) => DrawnColumns | null
 }
 
 /**
  * The placing logic as the component wires it: a live record followed by a watcher, the
- * selected tab's own copy of its goods, and columns whose heights are the drawn cards'
- * (picture height plus a fixed text part, 15 apart).
+ * selected tab's own copy of its goods, and cards as high as their picture plus a fixed text
+ * part, 15 apart.
  */
 function harness(lists: Card[][], options: HarnessOptions = {}) {
   const record = reactive<PagingFields>({ status: 'loadmore', limit: 10, timestamp: 0, noData: false })
@@ -57,7 +54,6 @@ function harness(lists: Card[][], options: HarnessOptions = {}) {
   const lookups: string[] = []
   const scrollTo = vi.fn()
   let clock = 1_000
-  const columnHeight = (list: Card[]) => list.reduce((sum, card) => sum + (card.height ?? 0) + 100 + 15, 0)
 
   const waterfall = createWaterfall<Card>({
     paging: { record, commit: (patch) => Object.assign(record, patch) },
@@ -70,16 +66,13 @@ function harness(lists: Card[][], options: HarnessOptions = {}) {
       const size = (options.size ?? (() => ({ width: 342, height: 342 })))(src)
       return size ? Promise.resolve(size) : Promise.reject(new Error('unreadable'))
     },
-    measureColumn: (side: Side): Promise<ColumnRect> => {
-      if (options.measureFails?.()) return Promise.reject(new Error('not drawn'))
-      return Promise.resolve({ height: columnHeight(tabs[view.selected][side]) })
-    },
+    cardHeight: (card) => (card.height ?? 0) + 100 + 15,
+    drawnColumns: options.drawn,
     tick: async () => {
       await nextTick()
       options.afterTick?.()
     },
     scrollTo,
-    prefetchSizes: options.prefetchSizes,
     now: () => clock,
   })
 
@@ -109,7 +102,7 @@ function harness(lists: Card[][], options: HarnessOptions = {}) {
     /** the tab page hides: a new token */
     hide: () => {
       clock += 1
-      record.timestamp = clock
+      record.timestamp = Math.max(clock, record.timestamp + 1)
     },
     /** the goods block selects another tab and the waterfall hears of it */
     select: (index: number, titleOffset = 0) => {
@@ -235,57 +228,70 @@ describe('batches', () => {
   })
 })
 
-describe('a failed column measurement', () => {
-  it('stops with the card still waiting; show places it later', async () => {
-    let failing = true
-    const h = harness([goods('g', 12)], { measureFails: () => failing })
+describe('columns as drawn', () => {
+  it('a batch starts from the drawn heights when the drawing holds the cards placed, else from its own sums', async () => {
+    // a: four squares; the page says the left column came out 2000 high (a long name, say)
+    let drawn: DrawnColumns | null = null
+    const h = harness([goods('g', 14)], { drawn: () => drawn })
     await flush()
-    expect(h.ids()).toEqual([])
-    expect(h.tab().tempList).toHaveLength(10)
-    expect(h.record.status).toBe('loadmore')
-    failing = false
-    await h.waterfall.show()
-    expect(h.ids()).toEqual(range('g', 0, 10))
-    expect(h.record.status).toBe('loadmore')
+    const left = h.tab().leftList.length
+    const right = h.tab().rightList.length
+    expect(left + right).toBe(10)
+    // drawn with other counts (a stale report): ignored, the sums hold and the columns stay even
+    drawn = { leftList: 5000, rightList: 0, leftCount: left + 1, rightCount: right }
+    h.reachBottom()
+    await flush()
+    expect(h.tab().leftList.length + h.tab().rightList.length).toBe(14)
+    expect(Math.abs(h.tab().leftList.length - h.tab().rightList.length)).toBeLessThanOrEqual(1)
+  })
+
+  it('places the next batch under the drawn heights', async () => {
+    let drawn: DrawnColumns | null = null
+    const h = harness([goods('g', 14)], { drawn: () => drawn })
+    await flush()
+    const { leftList, rightList } = h.tab()
+    drawn = { leftList: 5000, rightList: 0, leftCount: leftList.length, rightCount: rightList.length }
+    const before = rightList.length
+    h.reachBottom()
+    await flush()
+    // the left column came out far taller: the four new cards all go right
+    expect(h.tab().rightList.length - before).toBe(4)
   })
 })
 
 describe('an overtaken placement', () => {
   it('hidden mid-batch stops, and show places the rest without duplicates or losses', async () => {
     const h = harness([goods('g', 25)], { holdPictures: true })
+    await h.release(10)
+    expect(h.ids()).toEqual(range('g', 0, 10))
+    h.reachBottom()
+    // the batch waits for its last picture: four are in when the tab hides
     await h.release(4)
-    expect(h.ids()).toEqual(range('g', 0, 4))
+    expect(h.ids()).toEqual(range('g', 0, 10))
     h.hide()
-    await h.release(1) // the fifth lookup answers after the hide: not placed
-    expect(h.ids()).toEqual(range('g', 0, 4))
-    expect(h.tab().tempList.map((c) => c.id)).toEqual(range('g', 4, 10))
+    await h.release(6) // the rest answer after the hide: nothing placed
+    expect(h.ids()).toEqual(range('g', 0, 10))
+    expect(h.tab().tempList.map((c) => c.id)).toEqual(range('g', 10, 20))
     expect(h.record.status).toBe('loadmore')
 
-    void h.waterfall.show()
-    await h.release(6)
-    expect(h.ids()).toEqual(range('g', 0, 10))
+    await h.waterfall.show()
+    expect(h.ids()).toEqual(range('g', 0, 20))
     expect(h.record.status).toBe('loadmore')
     h.reachBottom()
-    await h.release(10)
-    expect(h.ids()).toEqual(range('g', 0, 20))
+    await h.release(5)
+    expect(h.ids()).toEqual(range('g', 0, 25))
+    expect(h.record.status).toBe('nomore')
   })
 
-  it('hidden and shown again right after a card was placed still places each card once', async () => {
-    let placedBefore = -1
-    const h = harness([goods('g', 10)], {
-      afterTick: () => {
-        // between placing the third card and its drawing tick: hide, then show at once
-        const placed = h.tab().leftList.length + h.tab().rightList.length
-        if (placed === 3 && placedBefore !== 3) {
-          placedBefore = 3
-          h.hide()
-          void h.waterfall.show()
-        }
-      },
-    })
-    await flush()
-    await flush()
+  it('hidden and shown again while a batch waits for its pictures places each card once', async () => {
+    const h = harness([goods('g', 10)], { holdPictures: true })
+    await h.release(3)
+    // the old placement and the new one both wait for the same pictures
+    h.hide()
+    void h.waterfall.show()
+    await h.release(7)
     expect(h.ids()).toEqual(range('g', 0, 10))
+    expect(h.tab().leftList.length + h.tab().rightList.length).toBe(10)
     expect(h.record.status).toBe('nomore')
   })
 
@@ -299,8 +305,8 @@ describe('an overtaken placement', () => {
     void h.waterfall.show()
     await h.release(20)
     expect(h.ids()).toEqual(range('g', 0, 10))
-    // one lookup per card not looked up yet: the third card's size came in before the hide
-    expect(h.lookups.length - before).toBe(7)
+    // the batch's pictures were all asked for when it was taken: none is asked for again
+    expect(h.lookups.length - before).toBe(0)
   })
 
   it('changes nothing once the waterfall is gone', async () => {
@@ -308,8 +314,8 @@ describe('an overtaken placement', () => {
     await h.release(2)
     h.waterfall.dispose()
     h.record.status = 'loadmore'
-    await h.release(1)
-    expect(h.ids()).toEqual(range('g', 0, 2))
+    await h.release(8)
+    expect(h.ids()).toEqual([])
     expect(h.record.status).toBe('loadmore')
   })
 })
@@ -318,20 +324,22 @@ describe('changeTab', () => {
   it('fills a tab never shown, keeps the columns of each tab and restores its status', async () => {
     const h = harness([goods('a', 25), goods('b', 10)], { holdPictures: true })
     await h.release(3)
-    // tab switch in the middle of tab a's first batch
+    // tab switch in the middle of tab a's first batch; a's seven lookups still open answer first
     await h.select(1)
-    await h.release(12)
+    await h.release(17)
     expect(h.ids(1)).toEqual(range('b', 0, 10))
     expect(h.record.status).toBe('nomore')
-    // tab a was cut off: its three cards stay, the rest waits
-    expect(h.ids(0)).toEqual(range('a', 0, 3))
+    // tab a was cut off before its batch was placed: it is still a tab never filled
+    expect(h.ids(0)).toEqual([])
 
     await h.select(0)
+    await flush()
+    // its first batch, whose pictures are measured already, is placed at once
+    expect(h.ids(0)).toEqual(range('a', 0, 10))
     expect(h.record.status).toBe('loadmore')
-    expect(h.ids(0)).toEqual(range('a', 0, 3))
     h.reachBottom()
-    await h.release(12)
-    expect(h.ids(0)).toEqual(range('a', 0, 13))
+    await h.release(10)
+    expect(h.ids(0)).toEqual(range('a', 0, 20))
     expect(h.record.status).toBe('loadmore')
 
     await h.select(1)
@@ -362,17 +370,16 @@ describe('changeTab', () => {
     await h.select(0)
     h.reachBottom()
     await h.release(2)
-    expect(h.ids(0)).toEqual(range('a', 0, 12))
     // back to b in the middle of a's second batch
     await h.select(1)
-    await h.release(5)
-    expect(h.ids(0)).toEqual(range('a', 0, 12))
+    await h.release(8)
+    expect(h.ids(0)).toEqual(range('a', 0, 10))
     expect(h.record.status).toBe('nomore')
     await h.select(0)
     expect(h.record.status).toBe('loadmore')
     h.reachBottom()
-    await h.release(10)
-    expect(h.ids(0)).toEqual(range('a', 0, 22))
+    await flush()
+    expect(h.ids(0)).toEqual(range('a', 0, 20))
   })
 
   it.each([
@@ -391,7 +398,7 @@ describe('changeTab', () => {
 
 describe('picture sizes asked for a batch at once', () => {
   it('asks for the whole batch at once and still places the cards in order, each once', async () => {
-    const h = harness([goods('a', 25)], { holdPictures: true, prefetchSizes: true })
+    const h = harness([goods('a', 25)], { holdPictures: true })
     await flush()
     expect(h.lookups).toEqual(range('a', 0, 10).map((id) => `https://img.test/${id}.jpg`))
     // the later pictures answer first: nothing is placed before the first card's size is in
@@ -403,5 +410,81 @@ describe('picture sizes asked for a batch at once', () => {
     expect(h.ids()).toEqual(range('a', 0, 10))
     expect(h.lookups).toHaveLength(10)
     expect(h.record.status).toBe('loadmore')
+  })
+})
+
+describe('placing from the heights already known', () => {
+  /** cards whose pictures are 342 wide and as high as given; each card is its picture + 115 high */
+  const tall = (prefix: string, heights: number[]): Card[] =>
+    heights.map((height, i) => ({ type: 'goods', id: `${prefix}${i}`, original: `https://img.test/342x${height}/${prefix}${i}.jpg` }))
+  const sized = (src: string) => {
+    const match = /\/342x(\d+)\//.exec(src)
+    return match ? { width: 342, height: Number(match[1]) } : null
+  }
+
+  it.each([
+    // left 457 after a0; a1 right 215, a2 right 430, a3 right 645 > 457? no: 430 < 457 takes a3 too
+    ['the shorter column takes each next card', [342, 100, 100, 100], ['a0'], ['a1', 'a2', 'a3']],
+    // equal heights with equal counts: left; the next card finds left taller
+    ['equal columns holding as many: left', [100, 100, 100, 100], ['a0', 'a2'], ['a1', 'a3']],
+    // after a2 both columns are 315 high, left holding two: a3 goes right
+    ['equal columns, the left holding more: right', [10, 200, 75, 50], ['a0', 'a2'], ['a1', 'a3']],
+  ])('%s', async (_label, heights, left, right) => {
+    const h = harness([tall('a', heights)], { size: sized })
+    await flush()
+    expect(h.tab().leftList.map((card) => card.id)).toEqual(left)
+    expect(h.tab().rightList.map((card) => card.id)).toEqual(right)
+  })
+
+  it('places a whole batch in one drawing, and measures each picture once', async () => {
+    let ticks = 0
+    const cards: Card[] = [
+      ...tall('a', [100, 200]),
+      { type: 'goods', id: 'same', original: 'https://img.test/342x100/a0.jpg' },
+      { type: 'goods', id: 'bad', original: 'https://img.test/unreadable.jpg' },
+      ...tall('b', [100, 100, 100, 100, 100, 100, 100, 100]),
+    ]
+    const h = harness([cards], { size: sized, afterTick: () => ticks++ })
+    await flush()
+    expect(h.ids()).toHaveLength(10)
+    expect(ticks).toBe(1)
+    // the picture that shows twice is asked for once; the unreadable one is placed as a square
+    expect(h.lookups.filter((src) => src.endsWith('/a0.jpg'))).toHaveLength(1)
+    expect([...h.tab().leftList, ...h.tab().rightList].find((card) => card.id === 'bad')?.height).toBe(342)
+    h.reachBottom()
+    await flush()
+    expect(h.lookups.filter((src) => src.endsWith('/a0.jpg'))).toHaveLength(1)
+  })
+
+  it('a tab switch mid-batch keeps each tab on its own heights', async () => {
+    const h = harness([tall('a', [600, 100, 100, 100, 100, 100, 100, 100, 100, 100, 100, 100]), tall('b', [100, 100])], {
+      size: sized,
+      holdPictures: true,
+    })
+    const answer = (height: number) => {
+      for (const deferred of h.pending.splice(0)) deferred.resolve({ width: 342, height })
+    }
+    // a's first batch: a0 (715 high) left, the other nine (215 each) right and left by turns
+    await flush()
+    h.pending.shift()?.resolve({ width: 342, height: 600 })
+    answer(100)
+    await flush()
+    h.reachBottom()
+    // the switch comes while a's second batch waits for its pictures
+    await h.select(1)
+    answer(100)
+    await flush()
+    // tab b starts from two empty columns, whatever tab a's hold
+    expect(h.tab(1).leftList.map((card) => card.id)).toEqual(['b0'])
+    expect(h.tab(1).rightList.map((card) => card.id)).toEqual(['b1'])
+    await h.select(0)
+    h.reachBottom()
+    answer(100)
+    await flush()
+    // back on tab a: its left column is the tall one, so its right column takes the cards
+    const placed = [...h.tab(0).leftList, ...h.tab(0).rightList]
+    expect(new Set(placed.map((card) => card.id)).size).toBe(placed.length)
+    expect(placed).toHaveLength(12)
+    expect(h.tab(0).leftList.length).toBeLessThan(h.tab(0).rightList.length)
   })
 })

@@ -1,9 +1,12 @@
 /**
  * The placing logic of the goods waterfall, free of any drawing: it reveals the goods of the
- * selected tab a batch at a time and puts each card into the shorter of two columns after its
- * picture has been measured. Every awaited step is guarded by the paging record's `timestamp`:
- * a placement whose token is no longer current stops and leaves its waiting items for the next
- * batch or `show`.
+ * selected tab a batch at a time and puts each card into the shorter of two columns. The
+ * columns' heights are worked out from the heights of the cards already placed (each card's
+ * picture measured once, when its picture loads), so a batch is placed in one step and drawn in
+ * one render, without reading the drawn columns for every card; where the drawn columns have
+ * told their heights since (a picture or a name that came out taller), a batch starts from
+ * those. Every awaited step is guarded by the paging record's `timestamp`: a placement whose
+ * token is no longer current stops and leaves its waiting items for the next batch or `show`.
  */
 import type { PageOptions } from '@/api/types'
 
@@ -45,8 +48,12 @@ export interface PictureSize {
   height: number
 }
 
-export interface ColumnRect {
-  height: number
+/** The heights of a tab's two columns as drawn, with the number of cards each held then. */
+export interface DrawnColumns {
+  leftList: number
+  rightList: number
+  leftCount: number
+  rightCount: number
 }
 
 export interface PlacementDeps<T extends FlowItem> {
@@ -58,10 +65,10 @@ export interface PlacementDeps<T extends FlowItem> {
   selectedTab: () => number
   /** the size of a picture; fails when it cannot be read */
   pictureSize: (src: string) => Promise<PictureSize>
-  /** ask for the sizes of a whole batch as soon as it is taken, so its pictures load side by side */
-  prefetchSizes?: boolean
-  /** the drawn rectangle of a column of the selected tab; fails when it cannot be measured */
-  measureColumn: (side: Side) => Promise<ColumnRect>
+  /** a placed card's whole height in a column (its picture `height` set), in the columns' unit */
+  cardHeight?: (item: T) => number
+  /** the heights of a tab's columns as last drawn, in the same unit; null when not known */
+  drawnColumns?: (tabIndex: number) => DrawnColumns | null
   /** resolves once the changes made so far are drawn */
   tick: () => Promise<void>
   /** scrolls the hosting page */
@@ -134,8 +141,11 @@ export interface Waterfall {
 export function createWaterfall<T extends FlowItem>(deps: PlacementDeps<T>): Waterfall {
   const now = deps.now ?? Date.now
   const { paging } = deps
+  const cardHeight = deps.cardHeight ?? ((item: T) => item.height ?? CARD_WIDTH)
   /** the token under which each tab is being placed right now */
   const running = new Map<number, number>()
+  /** each tab's column heights as worked out from the cards placed */
+  const heights = new Map<number, { leftList: number; rightList: number }>()
   let disposed = false
 
   const tabAt = (index: number): WaterfallTab<T> => {
@@ -146,16 +156,23 @@ export function createWaterfall<T extends FlowItem>(deps: PlacementDeps<T>): Wat
   /** a new token, later than the one in force even when the clock has not moved on */
   const nextToken = () => Math.max(now(), paging.record.timestamp + 1)
   const limit = () => Math.max(1, Math.floor(paging.record.limit) || 10)
+
   /**
-   * Picture sizes asked for as soon as a batch is taken, all at once: the cards are still placed
-   * one after another, each waiting for its own size, but the pictures load side by side.
+   * Each picture's size, asked for once (a picture that shows twice is measured once), all of a
+   * batch at once as soon as it is taken, so the pictures load side by side; what has come in is
+   * known at once, without waiting.
    */
-  const sizes = new WeakMap<T, Promise<PictureSize | null>>()
+  const sizes = new Map<string, Promise<PictureSize | null>>()
+  const known = new Map<string, PictureSize | null>()
   const sizeOf = (item: T): Promise<PictureSize | null> => {
-    let size = sizes.get(item)
+    const src = pictureOf(item)
+    let size = sizes.get(src)
     if (!size) {
-      size = measureOrNull(() => deps.pictureSize(pictureOf(item)))
-      sizes.set(item, size)
+      size = measureOrNull(() => deps.pictureSize(src)).then((got) => {
+        known.set(src, got)
+        return got
+      })
+      sizes.set(src, size)
     }
     return size
   }
@@ -178,7 +195,7 @@ export function createWaterfall<T extends FlowItem>(deps: PlacementDeps<T>): Wat
       return false
     }
     tab.tempList.push(...list.slice(placed, placed + limit()))
-    if (deps.prefetchSizes) for (const item of tab.tempList) void sizeOf(item)
+    for (const item of tab.tempList) void sizeOf(item)
     return true
   }
 
@@ -190,24 +207,46 @@ export function createWaterfall<T extends FlowItem>(deps: PlacementDeps<T>): Wat
     }
   }
 
+  /** Where a tab's columns stand: as drawn when the drawing holds the cards placed, else as worked out. */
+  function columnsOf(tabIndex: number): { leftList: number; rightList: number } {
+    const tab = tabAt(tabIndex)
+    const sums = heights.get(tabIndex) ?? { leftList: 0, rightList: 0 }
+    const drawn = deps.drawnColumns?.(tabIndex)
+    const fresh = drawn && drawn.leftCount === tab.leftList.length && drawn.rightCount === tab.rightList.length
+    const start = fresh ? { leftList: drawn.leftList, rightList: drawn.rightList } : sums
+    heights.set(tabIndex, start)
+    return start
+  }
+
+  /** Puts the waiting cards whose picture sizes are in into the lower column, one after another, in order. */
+  function placeKnown(tab: WaterfallTab<T>, tabIndex: number): void {
+    const columns = columnsOf(tabIndex)
+    let taken = 0
+    for (const item of tab.tempList) {
+      const src = pictureOf(item)
+      if (!known.has(src)) break
+      item.height = cardPictureHeight(known.get(src) ?? null)
+      const side = chooseColumn(columns.leftList, columns.rightList, tab.leftList.length, tab.rightList.length)
+      tab[side].push(item)
+      columns[side] += cardHeight(item)
+      taken++
+    }
+    // the cards leave the waiting list in the same step that places them, so no placement that
+    // starts meanwhile can take them a second time
+    tab.tempList.splice(0, taken)
+  }
+
   async function placeWaiting(token: number, tabIndex: number, count: number): Promise<void> {
     for (;;) {
       const tab = tabAt(tabIndex)
       if (!tab.tempList.length || !current(token)) return settle(tabIndex, count)
-      const item = tab.tempList[0]
-      item.height = cardPictureHeight(await sizeOf(item))
-      await deps.tick()
+      // the whole batch is placed at once, when its last picture is measured: one drawing
+      const batch = [...tab.tempList]
+      await Promise.all(batch.map(sizeOf))
       if (!current(token)) return settle(tabIndex, count)
-      const left = await measureOrNull(() => deps.measureColumn('leftList'))
-      if (!current(token)) return settle(tabIndex, count)
-      const right = await measureOrNull(() => deps.measureColumn('rightList'))
-      if (!current(token)) return settle(tabIndex, count)
-      if (!left || !right) return settle(tabIndex, count)
-      // the item leaves the waiting list in the same step that places it, so no placement that
-      // starts meanwhile can take it a second time
-      if (tab.tempList[0] !== item) continue
-      tab.tempList.shift()
-      tab[chooseColumn(left.height, right.height, tab.leftList.length, tab.rightList.length)].push(item)
+      // a batch taken meanwhile holds other cards: start again from its first
+      if (tab.tempList[0] !== batch[0]) continue
+      placeKnown(tab, tabIndex)
       await deps.tick()
     }
   }

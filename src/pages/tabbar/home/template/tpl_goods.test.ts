@@ -202,7 +202,8 @@ describe('the goods block, tab form', () => {
     await release(4)
     await navigateTo({ url: '/pages/promotion/seckill' })
     await release(1)
-    expect(sorted(cards(app.frame(HOME)))).toEqual(range('g', 4))
+    // a batch is drawn once its last picture is measured: none of it yet, none placed under the old token
+    expect(sorted(cards(app.frame(HOME)))).toEqual([])
 
     await navigateBack()
     await settle()
