@@ -40,4 +40,6 @@ interface ImportMetaEnv {
   readonly VITE_POINTS_RULES_ARTICLE_ID?: string
   /** the share picture of a plan without gallery pictures */
   readonly VITE_PLAN_SHARE_PICTURE?: string
+  /** the general upload address (the shop server's common base and its upload path when empty) */
+  readonly VITE_UPLOAD_URL?: string
 }

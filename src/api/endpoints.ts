@@ -247,7 +247,7 @@ export const shopPaths = pathsOf(shopEndpoints)
  * the stored file's address.
  */
 export const uploadEndpoints = {
-  file: unused(post('/upload/file')),
+  file: post('/upload/file'),
 } as const
 export const uploadPaths = pathsOf(uploadEndpoints)
 

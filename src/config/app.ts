@@ -3,7 +3,7 @@
  * the defaults are those of the sample servers.
  */
 import { ApiBases, environments } from './env'
-import { basePrefixes } from '@/api/endpoints'
+import { basePrefixes, uploadPaths } from '@/api/endpoints'
 import { appOrigin } from '@/platform/system'
 import { APP_VERSION } from './version'
 
@@ -54,3 +54,9 @@ export const mpDefaultAvatar = env.VITE_MP_DEFAULT_AVATAR || `${pictureRoot}/app
 
 /** The content system's article of the points rules. */
 export const pointsRulesArticleId = env.VITE_POINTS_RULES_ARTICLE_ID || '1552591119630521111'
+
+/** The general upload's path under the shop server's common base. */
+export const uploadPath = uploadPaths.file
+
+/** The general upload address: pictures of articles and houses, avatars, feedback and after-sale proofs. */
+export const upload = env.VITE_UPLOAD_URL || `${ApiBases.common}${uploadPath}`

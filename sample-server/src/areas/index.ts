@@ -46,6 +46,8 @@ import { shopRoutes } from './shop/shops/routes'
 import { tradeControls, tradeRoutes } from './shop/trade/routes'
 import { addressRoutes } from './shop/address/routes'
 import { regionRoutes } from './shop/region/routes'
+// the general upload
+import { uploadFileRoutes, uploadRoutes, UPLOAD_FILES_PREFIX } from './shop/upload/routes'
 
 /** The customer-service chat, beside the servers of the endpoint table. */
 export const CHAT_BASE = '/chat'
@@ -97,4 +99,7 @@ export const areas: SampleArea[] = [
   { prefix: basePrefixes.buyer, routes: tradeRoutes, controls: tradeControls },
   { prefix: basePrefixes.buyer, routes: addressRoutes },
   { prefix: basePrefixes.common, routes: regionRoutes },
+  // the general upload
+  { prefix: basePrefixes.common, routes: uploadRoutes },
+  { prefix: UPLOAD_FILES_PREFIX, routes: uploadFileRoutes },
 ]

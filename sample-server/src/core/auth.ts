@@ -7,7 +7,7 @@
  */
 import { createHash } from 'node:crypto'
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
-import { basePrefixes, passportEndpoints } from '@/api/endpoints'
+import { basePrefixes, passportEndpoints, uploadEndpoints } from '@/api/endpoints'
 import { findMember, issueTokens, sessions, members, type SampleMember } from './accounts/state'
 import { dataFail, shopFail } from './envelope'
 import { routeOf } from './endpoint'
@@ -51,10 +51,28 @@ declare module 'fastify' {
   }
 }
 
-/** Reads the access token and checks the signature that comes with it. */
+/**
+ * Paths taken without the signing fields, by the token alone: file uploads do not pass through
+ * the app's HTTP client, so they carry the header `accessToken` and no signature.
+ */
+const unsignedPaths = new Set([`${basePrefixes.common}${routeOf(uploadEndpoints.file.path)}`])
+
+/** Reads the access token and checks the signature that comes with it (not on the unsigned paths). */
 export function authenticate(request: FastifyRequest): AuthState {
   const accessToken = headerText(request, 'accesstoken')
   if (!accessToken) return { kind: 'guest' }
+  if (!unsignedPaths.has(request.url.split('?')[0])) {
+    const failed = signatureFailure(request, accessToken)
+    if (failed) return failed
+  }
+  const session = sessions().find((s) => s.accessToken === accessToken)
+  const member = session && members().find((m) => m.id === session.memberId)
+  if (!session || !member) return { kind: 'unknown' }
+  if (session.accessExpires <= Date.now()) return { kind: 'expired', member, accessToken }
+  return { kind: 'member', member, accessToken }
+}
+
+function signatureFailure(request: FastifyRequest, accessToken: string): AuthState | null {
   const query = request.query as Record<string, string | undefined>
   const nonce = query.nonce ?? ''
   const timestamp = query.timestamp ?? ''
@@ -65,11 +83,7 @@ export function authenticate(request: FastifyRequest): AuthState {
   if (query.sign !== sign(nonce, timestamp, accessToken)) return { kind: 'badSign', message: '请求签名校验失败' }
   if (!firstUse(`${accessToken}|${nonce}|${timestamp}`, Number(timestamp)))
     return { kind: 'badSign', message: '请求签名校验失败：请求已被使用' }
-  const session = sessions().find((s) => s.accessToken === accessToken)
-  const member = session && members().find((m) => m.id === session.memberId)
-  if (!session || !member) return { kind: 'unknown' }
-  if (session.accessExpires <= Date.now()) return { kind: 'expired', member, accessToken }
-  return { kind: 'member', member, accessToken }
+  return null
 }
 
 const shopPrefix = '/shopc-api'

@@ -6,6 +6,7 @@ type Seeder<T> = () => T
 
 const seeders = new Map<string, Seeder<unknown>>()
 const slices = new Map<string, unknown>()
+const cleaners: Array<() => void> = []
 
 /** Declares a slice of state; gives its accessor. */
 export function defineState<T>(name: string, seed: Seeder<T>): () => T {
@@ -17,9 +18,15 @@ export function defineState<T>(name: string, seed: Seeder<T>): () => T {
   }
 }
 
+/** What a reset must also undo outside the slices (files on disk, say). */
+export function onReset(clean: () => void): void {
+  cleaners.push(clean)
+}
+
 /** Every area back to its seed. */
 export function resetState(): void {
   slices.clear()
+  for (const clean of cleaners) clean()
 }
 
 let counter = 1000
