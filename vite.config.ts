@@ -173,6 +173,11 @@ const sharedGroups = [
     name: (id: string, ctx: ChunkingContext) => (inFirstLoad(id, ctx) ? 'frame' : null),
     priority: 1,
   },
+  // the publishing editor's rich-text editor loads with the editor alone
+  {
+    name: 'editor',
+    test: /\/node_modules\/(?:quill|quill-delta|parchment|eventemitter3|lodash-es)\/|\/src\/pages\/mine\/findOther\/publish\/components\/richText\.ts/,
+  },
   // the community's requests and list helpers go with the community pages
   { name: 'community', test: /\/src\/(?:api\/(?:community|homeCloud)\.ts|utils\/(?:twoColumns|inFlight)\.ts|components\/articleCard\/)/ },
 ]

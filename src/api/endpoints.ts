@@ -328,16 +328,16 @@ export const cloudDiskPaths = pathsOf(cloudDiskEndpoints)
 
 /** The community server's articles, drafts, comments, likes and collects. */
 export const communityArticleEndpoints = {
-  articleAdd: unused(post('/api/article/add')),
-  articleReAdd: unused(put('/api/article/reAdd')),
+  articleAdd: post('/api/article/add'),
+  articleReAdd: put('/api/article/reAdd'),
   articleList: get('/api/article/list'),
   articleGet: get('/api/article/get'),
   /** a draft saved, as a form body */
-  draft: unused(put('/api/draft')),
-  draftList: unused(get('/api/draft')),
-  draftDelete: unused(del('/api/draft')),
+  draft: put('/api/draft'),
+  draftList: get('/api/draft'),
+  draftDelete: del('/api/draft'),
   /** the draft's id is written into the address itself: "?id=" and the id */
-  draftDetail: unused(get('/api/draft/getDetail')),
+  draftDetail: get('/api/draft/getDetail'),
   comments: get('/api/articleComment'),
   commentAdd: post('/api/articleComment'),
   commentReply: put('/api/articleComment'),
@@ -357,7 +357,7 @@ export const communityArticlePaths = pathsOf(communityArticleEndpoints)
 /** The base-data server's dictionaries and the plan server's tag library, as the community screens ask them. */
 export const communityLookupEndpoints = {
   dictByType: get('/base-api/api/dict/data/getDictByType'),
-  tagByCategory: unused(get('/standard-api/api/tagLibrary/getTagByCategory')),
+  tagByCategory: get('/standard-api/api/tagLibrary/getTagByCategory'),
 } as const
 export const communityLookupPaths = pathsOf(communityLookupEndpoints)
 

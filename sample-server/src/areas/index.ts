@@ -48,6 +48,10 @@ import { addressRoutes } from './shop/address/routes'
 import { regionRoutes } from './shop/region/routes'
 // the general upload
 import { uploadFileRoutes, uploadRoutes, UPLOAD_FILES_PREFIX } from './shop/upload/routes'
+// publishing and drafts
+import { publishingControls, publishingRoutes } from './community/publishing/routes'
+import { draftRoutes } from './community/drafts/routes'
+import { tagLibraryRoutes } from './plan/tags/routes'
 
 /** The customer-service chat, beside the servers of the endpoint table. */
 export const CHAT_BASE = '/chat'
@@ -102,4 +106,8 @@ export const areas: SampleArea[] = [
   // the general upload
   { prefix: basePrefixes.common, routes: uploadRoutes },
   { prefix: UPLOAD_FILES_PREFIX, routes: uploadFileRoutes },
+  // publishing and drafts
+  { prefix: basePrefixes.community, routes: publishingRoutes, controls: publishingControls },
+  { prefix: basePrefixes.community, routes: draftRoutes },
+  { prefix: basePrefixes.root, routes: tagLibraryRoutes },
 ]

@@ -77,3 +77,8 @@ export function articleView(article: SampleArticle, viewer: string | undefined):
     commentCount: commentCount(article.id),
   }
 }
+
+/** A newly published article joins the others. */
+export function addArticle(article: SampleArticle): void {
+  db().articles.push(article)
+}

@@ -104,11 +104,20 @@ describe('the discover page', () => {
   })
 
   it('"+" opens the publishing page for a new article', async () => {
+    signInDevice({ id: '1376001', username: 'm13800138000' })
     vi.mocked(apiArticleListApi).mockResolvedValue(ok(listPage([])) as never)
     await open()
     await page().find('.find__publish').trigger('click')
     await flushPromises()
     expect(app.stack().at(-1)).toBe('pages/mine/findOther/publish/index')
     expect(app.topOptions()).toEqual({})
+  })
+
+  it('"+" sends a guest to the login page first', async () => {
+    vi.mocked(apiArticleListApi).mockResolvedValue(ok(listPage([])) as never)
+    await open()
+    await page().find('.find__publish').trigger('click')
+    await app.settle()
+    expect(app.stack().at(-1)).toBe('pages/passport/login')
   })
 })
