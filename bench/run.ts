@@ -21,6 +21,7 @@ import { benchDiscover } from './discover'
 import { benchLottery } from './lotteryBench'
 import { benchFindingPages } from './findingPages'
 import { benchGoodsPage } from './goodsPage'
+import { benchPublishEditor } from './publishEditor'
 import { printTable, type Row } from './table'
 
 const root = resolve(import.meta.dirname, '..')
@@ -71,6 +72,7 @@ const measurements: Array<[string, () => Promise<Row[]>]> = [
       ...(await benchGoodsPage()).map((r) => ({ measure: `  ${r.measure}`, value: r.value, target: r.target, met: r.verdict === 'met' })),
     ],
   ],
+  ['publishing editor', () => benchPublishEditor(dist)],
 ]
 
 const rows: Row[] = []

@@ -91,7 +91,9 @@ export function createRichTextEditor(element: HTMLElement, options: { placeholde
 
   const contents = (): EditorContents => ({
     html: quill.root.innerHTML,
-    text: quill.getText(),
+    get text() {
+      return quill.getText()
+    },
     delta: { ops: quill.getContents().ops },
   })
 
