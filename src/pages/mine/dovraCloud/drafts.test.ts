@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import DraftsPage from './drafts.vue'
 import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
-import { dataAnswer, fails } from '@/testing/answers'
+import { dataAnswer, fails, pending } from '@/testing/answers'
 import { ui } from '@/testing/ui'
 import { navigateBack, navigateTo } from '@/platform/runtime'
 import { firePageHook, topPage } from '@/platform/runtime/stack'
@@ -98,6 +98,22 @@ describe('the drafts page', () => {
     expect(shownIds().sort()).toEqual(server.map((d) => d.id).sort())
     expect(shownIds()).toHaveLength(24)
     expect(page().find('.drafts__load').text()).toBe('— 到底了 —')
+  })
+
+  it('one delete at a time: taps while a delete is asked or on its way send nothing more', async () => {
+    await open()
+    const answer = pending()
+    vi.mocked(apiDraftDEl).mockReturnValueOnce(answer.promise as never)
+    await remove('880001')
+    await remove('880001')
+    await remove('880002')
+    expect(ui.modals()).toHaveLength(1)
+    expect(apiDraftDEl).toHaveBeenCalledTimes(1)
+    answer.arrive(dataAnswer(null))
+    await flushPromises()
+    expect(ui.toasts()).toEqual(['删除成功'])
+    await remove('880002')
+    expect(apiDraftDEl).toHaveBeenCalledTimes(2)
   })
 
   it('a cancelled modal sends nothing; a refused delete says "删除失败"; the last one gone leaves "暂无草稿数据"', async () => {
