@@ -1,12 +1,12 @@
 /**
  * The device position, by the browser's Geolocation API. The browser gives WGS84 coordinates;
- * GCJ-02 (the map services' system in China) is converted from them.
+ * GCJ-02 (the map services' system in China) is converted from them, by a converter that loads
+ * with the first such position (the first page does not carry it).
  *
  * The phone's location service switch: a browser has no such switch, so the service counts as
  * on when the Geolocation API exists and its permission is not denied, and there is no
  * settings screen to open.
  */
-import gcoord from 'gcoord'
 import type { PlatformError } from './errors'
 
 export type { PlatformError } from './errors'
@@ -40,11 +40,15 @@ function geolocation(): Geolocation | undefined {
 export function getLocation(type: CoordinateSystem = 'wgs84'): Promise<DevicePosition> {
   const api = geolocation()
   if (!api) return Promise.reject<DevicePosition>({ errMsg: 'getLocation:fail the browser has no geolocation' })
+  const converter = type === 'gcj02' ? import('gcoord') : null
   return new Promise((resolve, reject) => {
     api.getCurrentPosition(
-      ({ coords }) => {
+      async ({ coords }) => {
         let [longitude, latitude] = [coords.longitude, coords.latitude]
-        if (type === 'gcj02') [longitude, latitude] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
+        if (converter) {
+          const { default: gcoord } = await converter
+          ;[longitude, latitude] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
+        }
         resolve({
           longitude,
           latitude,
