@@ -1,19 +1,17 @@
 import { defineConfig } from '@playwright/test'
 import { chromiumArgs, chromiumPath } from './tests/support/chromium'
 
-const port = Number(process.env.E2E_PORT ?? 8181)
-
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: false,
-  workers: 1,
+  // each worker runs its own sample servers (tests/e2e/support/test.ts)
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 812 },
     hasTouch: true,
     isMobile: true,
@@ -24,14 +22,5 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: chromiumArgs,
     },
-  },
-  webServer: {
-    command: 'node --import tsx sample-server/src/main.ts',
-    url: `http://127.0.0.1:${port}/__test/health`,
-    env: { PORT: String(port) },
-    reuseExistingServer: false,
-    timeout: 30_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 })

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/test'
 import { deliverLink, expectTop, livePages, openApp, recordToasts, resetServers, visiblePage } from './support/app'
 import { watchNetwork } from './support/waits'
 

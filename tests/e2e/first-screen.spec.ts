@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/test'
 import { openApp, resetServers } from './support/app'
 
 const HOME = 'pages/tabbar/home/index'

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/test'
 import { expectTop, livePages, openApp, resetServers, visiblePage } from './support/app'
 import { expectToast } from './support/waits'
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/test'
 import { deliverLink, expectTop, livePages, openApp, resetServers, visiblePage } from './support/app'
 import { signInAs } from './support/signIn'
 import { expectToast, nextFrame, watchNetwork } from './support/waits'
@@ -158,7 +158,7 @@ test('offline from a fresh start opens the network-error page; the retry brings 
   await expect(offline.locator('.m-empty__text')).toHaveText('网络异常，请稍后再试~')
 
   await context.setOffline(false)
-  await page.unroute('**/*')
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
   await offline.getByRole('button', { name: '点击重试' }).click()
   await expectTop(page, 'pages/tabbar/home/index')
   await expect(visiblePage(page).locator('.carousel')).toBeVisible()

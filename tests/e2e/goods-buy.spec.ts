@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { type Page } from '@playwright/test'
+import { expect, test } from './support/test'
 import { signInAs } from './support/signIn'
 import { answered } from './support/waits'
 import { expectTop, openApp as startApp, resetServers, type OpenOptions } from './support/app'

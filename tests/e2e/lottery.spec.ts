@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test } from './support/test'
 import { deliverLink, expectTop, openApp, recordToasts, resetServers, visiblePage } from './support/app'
 import { passSliderCheck, signInAs, smsCodeOf, stored } from './support/signIn'
 import { answered } from './support/waits'

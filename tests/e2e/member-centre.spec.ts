@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test } from './support/test'
 import { expectTop, openApp, resetServers, visiblePage } from './support/app'
 import { passSliderCheck, signInAs, smsCodeOf, stored } from './support/signIn'
 import { answered, expectToast, watchNetwork } from './support/waits'

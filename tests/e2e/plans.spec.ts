@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
+import { type Locator, type Page, type Request } from '@playwright/test'
+import { expect, test } from './support/test'
 import { expectTop, openApp, recordToasts, resetServers } from './support/app'
 import { signInAs } from './support/signIn'
 import { answered } from './support/waits'

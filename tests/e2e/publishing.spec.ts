@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page, type Response } from '@playwright/test'
+import { type Locator, type Page, type Response } from '@playwright/test'
+import { expect, test } from './support/test'
 import { expectTop, openApp, resetServers } from './support/app'
 import { signInAs } from './support/signIn'
 import { answered, expectToast } from './support/waits'

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { type Page, type Request } from '@playwright/test'
+import { expect, test } from './support/test'
 import { expectTop, openApp, resetServers, visiblePage } from './support/app'
 import { signInAs, stored } from './support/signIn'
 import { answered, expectToast } from './support/waits'

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/test'
 import { deliverLink, expectTop, openApp, recordToasts, resetServers, visiblePage } from './support/app'
 import { passSliderCheck, signInAs, smsCodeOf, stored } from './support/signIn'
 import { answered, expectToast, watchNetwork } from './support/waits'
