@@ -26,6 +26,7 @@ declare module 'vue' {
     PopupAddress: typeof import('./components/popupAddress.vue')['default']
     PopupGoods: typeof import('./components/popupGoods/popupGoods.vue')['default']
     Shares: typeof import('./components/shares.vue')['default']
+    UniMap: typeof import('./components/uniMap.vue')['default']
     UuWaterfall: typeof import('./components/uu-waterfall/uu-waterfall.vue')['default']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']

@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_MOBILE?: string
   readonly VITE_SERVICE_EMAIL?: string
   readonly VITE_LOTTERY_BASE?: string
+  readonly VITE_GEOCODE_ROOT?: string
   /** the partner lottery's wheel background, pointer and default rules title */
   readonly VITE_LOTTERY_WHEEL_PICTURE?: string
   readonly VITE_LOTTERY_POINTER_PICTURE?: string

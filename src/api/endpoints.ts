@@ -18,7 +18,9 @@
  * - "community": the community server (`ApiBases.dovracloud`);
  * - "lottery": the partner lottery, at an address of its own (`lotteryBase`, a setting that
  *   neither the environment nor the API-root override changes); the sample servers serve it
- *   under their own root at this prefix, and the app's default points there.
+ *   under their own root at this prefix, and the app's default points there;
+ * - "geocode": the map web service's reverse geocoding, at an address of its own (a setting);
+ *   the sample servers serve it under their own root at this prefix.
  *
  * A ":name" segment is filled from an argument by `fillPath`. Paths here are sent exactly as
  * written: change one only together with the sample server's route.
@@ -26,7 +28,7 @@
 
 export type EndpointMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
-export type EndpointBase = 'buyer' | 'common' | 'root' | 'community' | 'lottery'
+export type EndpointBase = 'buyer' | 'common' | 'root' | 'community' | 'lottery' | 'geocode'
 
 export interface Endpoint {
   readonly method: EndpointMethod
@@ -47,6 +49,7 @@ export const basePrefixes: Readonly<Record<EndpointBase, string>> = Object.freez
   root: '',
   community: '/sns-api',
   lottery: '/api1',
+  geocode: '/geocode',
 })
 
 const get = <const P extends string>(path: P) => ({ method: 'GET', path }) as const
@@ -420,6 +423,15 @@ export const addressEndpoints = {
   /** one page of the member's addresses */
   list: get('/member/address'),
   default: get('/member/address/get/default'),
+  detail: get('/member/address/get/:id'),
+  /** a JSON body without `id` */
+  add: post('/member/address'),
+  /** a JSON body with the stored `id` */
+  edit: put('/member/address'),
+  remove: del('/member/address/delById/:id'),
+  setDefault: put('/member/address/default/:id'),
+  /** the query `shippingAddressId` and `way`: the delivery address of that way's checkout */
+  checkoutAddress: get('/trade/carts/shippingAddress'),
 } as const
 export const addressPaths = pathsOf(addressEndpoints)
 
@@ -429,6 +441,12 @@ export const regionEndpoints = {
   children: get('/region/item/:id'),
 } as const
 export const regionPaths = pathsOf(regionEndpoints)
+
+/** The map web service's reverse geocoding: the query `key` and `location` ("longitude,latitude"). */
+export const geocodeEndpoints = {
+  regeo: get('/v3/geocode/regeo'),
+} as const
+export const geocodePaths = pathsOf(geocodeEndpoints)
 
 // ---- the partner lottery
 
@@ -480,4 +498,5 @@ export const endpointAreas = {
   trade: { base: 'buyer', endpoints: tradeEndpoints },
   address: { base: 'buyer', endpoints: addressEndpoints },
   region: { base: 'common', endpoints: regionEndpoints },
+  geocode: { base: 'geocode', endpoints: geocodeEndpoints },
 } as const satisfies Record<string, EndpointArea>

@@ -3,7 +3,7 @@
  * the defaults are those of the sample servers.
  */
 import { ApiBases, environments } from './env'
-import { basePrefixes, uploadPaths } from '@/api/endpoints'
+import { basePrefixes, geocodePaths, uploadPaths } from '@/api/endpoints'
 import { appOrigin } from '@/platform/system'
 import { APP_VERSION } from './version'
 
@@ -60,3 +60,9 @@ export const uploadPath = uploadPaths.file
 
 /** The general upload address: pictures of articles and houses, avatars, feedback and after-sale proofs. */
 export const upload = env.VITE_UPLOAD_URL || `${ApiBases.common}${uploadPath}`
+
+/** The map web service's reverse geocoding: its address (a setting) and the key it takes. */
+export const geocodeService = Object.freeze({
+  url: `${env.VITE_GEOCODE_ROOT || `${appOrigin()}${basePrefixes.geocode}`}${geocodePaths.regeo}`,
+  key: AppConfig.aMapKey,
+})

@@ -16,6 +16,8 @@ declare module './doubles' {
   interface DoubleBoard {
     /** the camera permission the double answers; "granted" when unset */
     camera?: PermissionState
+    /** the location permission the double answers; "granted" when unset */
+    location?: PermissionState
     /** how often the app's settings page was asked for */
     settingsOpened?: number
   }
@@ -25,6 +27,21 @@ declare module './doubles' {
 export function cameraPermission(): Promise<PermissionState> {
   if (doublesEnabled()) return Promise.resolve(doubleBoard().camera ?? 'granted')
   return Promise.resolve('granted')
+}
+
+/**
+ * The location permission of the app. A browser says it through the Permissions API: "prompt"
+ * means it will ask when a position is first wanted.
+ */
+export async function locationPermission(): Promise<PermissionState> {
+  if (doublesEnabled()) return doubleBoard().location ?? 'granted'
+  try {
+    const status = await navigator.permissions.query({ name: 'geolocation' })
+    return status.state === 'granted' ? 'granted' : status.state === 'denied' ? 'denied' : 'undetermined'
+  } catch {
+    // no Permissions API: the browser asks when a position is wanted
+    return 'undetermined'
+  }
 }
 
 /** Opens the app's page in the system settings ("app-settings:" on iOS). */

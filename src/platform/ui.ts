@@ -165,7 +165,9 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
               title: options.title,
               actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
               cancelText: '取消',
-              closeOnClickAction: true,
+              // the kit reports a tapped item only after it has closed, which would count as a cancel:
+              // the sheet closes itself once the item is known
+              closeOnClickAction: false,
               teleport: 'body',
               onSelect: (_: unknown, index: number) => finish(index),
               onCancel: () => finish(null),

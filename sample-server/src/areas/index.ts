@@ -46,6 +46,7 @@ import { shopRoutes } from './shop/shops/routes'
 import { tradeControls, tradeRoutes } from './shop/trade/routes'
 import { addressRoutes } from './shop/address/routes'
 import { regionRoutes } from './shop/region/routes'
+import { geocodeRoutes } from './map/geocode/routes'
 // the general upload
 import { uploadFileRoutes, uploadRoutes, UPLOAD_FILES_PREFIX } from './shop/upload/routes'
 // publishing and drafts
@@ -103,6 +104,7 @@ export const areas: SampleArea[] = [
   { prefix: basePrefixes.buyer, routes: tradeRoutes, controls: tradeControls },
   { prefix: basePrefixes.buyer, routes: addressRoutes },
   { prefix: basePrefixes.common, routes: regionRoutes },
+  { prefix: basePrefixes.geocode, routes: geocodeRoutes },
   // the general upload
   { prefix: basePrefixes.common, routes: uploadRoutes },
   { prefix: UPLOAD_FILES_PREFIX, routes: uploadFileRoutes },

@@ -34,3 +34,33 @@ export function addressOfMember(memberId: string, addressId?: string) {
   const chosen = (addressId && own.find((a) => a.id === addressId)) || own.find((a) => a.isDefault)
   return chosen ? addressRecord(chosen) : undefined
 }
+
+/** The member's own address of that id; none for another member's. */
+export const ownAddress = (memberId: string, id: string): SampleAddress | undefined =>
+  db().addresses.find((a) => a.memberId === memberId && a.id === id)
+
+/** Stores a new address of the member; a default one takes the mark from the others. */
+export function addAddress(address: SampleAddress): void {
+  if (address.isDefault) clearDefault(address.memberId)
+  db().addresses.push(address)
+}
+
+export function replaceAddress(address: SampleAddress): void {
+  if (address.isDefault) clearDefault(address.memberId)
+  const list = db().addresses
+  list[list.findIndex((a) => a.id === address.id)] = address
+}
+
+export function removeAddress(id: string): void {
+  db().addresses = db().addresses.filter((a) => a.id !== id)
+}
+
+export function makeDefault(memberId: string, id: string): void {
+  clearDefault(memberId)
+  const own = ownAddress(memberId, id)
+  if (own) own.isDefault = true
+}
+
+function clearDefault(memberId: string): void {
+  for (const a of db().addresses) if (a.memberId === memberId) a.isDefault = false
+}
