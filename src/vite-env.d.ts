@@ -43,4 +43,8 @@ interface ImportMetaEnv {
   readonly VITE_PLAN_SHARE_PICTURE?: string
   /** the general upload address (the shop server's common base and its upload path when empty) */
   readonly VITE_UPLOAD_URL?: string
+  /** the store a plan booking names: its name, street address and contact */
+  readonly VITE_BOOKING_STORE?: string
+  readonly VITE_BOOKING_STORE_ADDRESS?: string
+  readonly VITE_BOOKING_STORE_CONTACT?: string
 }

@@ -33,6 +33,16 @@ export const AppConfig = Object.freeze({
   originId: env.VITE_MP_ORIGIN_ID || 'gh_5e3a9c1d7b20',
 })
 
+/**
+ * The store a plan booking names: the platform's flagship store, its street address and its
+ * contact (a manager's name and a phone number in one text). The booking form offers no other.
+ */
+export const bookingStore = Object.freeze({
+  store: env.VITE_BOOKING_STORE || 'Morvane 整装体验旗舰店',
+  address: env.VITE_BOOKING_STORE_ADDRESS || '上海市徐汇区漕溪北路 398 号 2 层',
+  storeContract: env.VITE_BOOKING_STORE_CONTACT || '王经理 021-64870000',
+})
+
 /** The partner lottery's base address, ending in "/api1/". */
 export const lotteryBase = env.VITE_LOTTERY_BASE || `${appOrigin()}${basePrefixes.lottery}/`
 

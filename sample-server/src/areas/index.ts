@@ -53,6 +53,9 @@ import { uploadFileRoutes, uploadRoutes, UPLOAD_FILES_PREFIX } from './shop/uplo
 import { publishingControls, publishingRoutes } from './community/publishing/routes'
 import { draftRoutes } from './community/drafts/routes'
 import { tagLibraryRoutes } from './plan/tags/routes'
+// plan comments and bookings
+import { planCommentRoutes } from './plan/comments/routes'
+import { planBookingControls, planBookingRoutes } from './plan/bookings/routes'
 
 /** The customer-service chat, beside the servers of the endpoint table. */
 export const CHAT_BASE = '/chat'
@@ -112,4 +115,7 @@ export const areas: SampleArea[] = [
   { prefix: basePrefixes.community, routes: publishingRoutes, controls: publishingControls },
   { prefix: basePrefixes.community, routes: draftRoutes },
   { prefix: basePrefixes.root, routes: tagLibraryRoutes },
+  // plan comments and bookings
+  { prefix: basePrefixes.root, routes: planCommentRoutes },
+  { prefix: basePrefixes.root, routes: planBookingRoutes, controls: planBookingControls },
 ]

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { StandardPlan } from '@/api/types'
-import { getById, getErpPlanDetails, getServiceDetails, planCollect, planLike } from '@/api/plans'
+import { commentList, getById, getErpPlanDetails, getServiceDetails, planCollect, planLike } from '@/api/plans'
 import { getByCustomerId, getStoreInfo, shareContentApi } from '@/api/member'
 import { previewImage } from '@/platform/preview'
 import { afterNextPaint } from '@/platform/runtime'
 import { firePageHook, navigateTo, topPage } from '@/platform/runtime/stack'
 import DetailsPage from '@/subPackages/standard/details.vue'
-import { dataAnswer, ok, pending } from '@/testing/answers'
+import { dataAnswer, listPage, ok, pending } from '@/testing/answers'
 import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
 import { signInDevice } from '@/testing/signIn'
 import { ui } from '@/testing/ui'
@@ -18,6 +18,9 @@ vi.mock('@/api/plans', () => ({
   planLike: vi.fn(),
   planCollect: vi.fn(),
   getServiceDetails: vi.fn(),
+  commentList: vi.fn(),
+  commentChildList: vi.fn(),
+  saveComment: vi.fn(),
 }))
 vi.mock('@/api/member', () => ({ getStoreInfo: vi.fn(), getByCustomerId: vi.fn(), shareContentApi: vi.fn() }))
 vi.mock('@/platform/preview', () => ({ previewImage: vi.fn(() => Promise.resolve()) }))
@@ -128,6 +131,7 @@ beforeEach(async () => {
   vi.clearAllMocks()
   vi.mocked(getServiceDetails).mockResolvedValue(ok({}) as never)
   vi.mocked(shareContentApi).mockResolvedValue(ok() as never)
+  vi.mocked(commentList).mockResolvedValue(dataAnswer(listPage([], { total: 0 })) as never)
   app = await mountTestRuntime({ pages: { [PAGE]: DetailsPage } })
 })
 
@@ -360,6 +364,27 @@ describe('the footer and the share', () => {
     sheet.vm.$emit('close')
     await app.settle()
     expect(page().findComponent({ name: 'shares' }).exists()).toBe(false)
+  })
+
+  it('places the comment board under the content: its total on the footer, its next page at the bottom, its input from the footer', async () => {
+    signIn()
+    const first = Array.from({ length: 10 }, (_, i) => ({
+      id: `c${i}`,
+      standardPlanId: 'p1',
+      content: '好',
+      createTime: '2026-12-01 10:00:00',
+    }))
+    vi.mocked(commentList).mockResolvedValue(dataAnswer(listPage(first, { total: 12, current: 1 })) as never)
+    await open(full)
+    expect(commentList).toHaveBeenCalledWith({ standardPlanId: 'p1', page: 1, limit: 10 })
+    expect(page().find('[data-action="board"]').text()).toBe('12')
+    expect(page().find('.contentHeight').find('.comment-list').exists()).toBe(false)
+    firePageHook(topPage()!, 'reachBottom')
+    await app.settle()
+    expect(commentList).toHaveBeenLastCalledWith({ standardPlanId: 'p1', page: 2, limit: 10 })
+    await page().find('[data-action="board"]').trigger('click')
+    await app.settle()
+    expect(document.body.querySelector('.comment-list__input')).not.toBeNull()
   })
 
   it('asks the company’s customer service once the plan has a company', async () => {
