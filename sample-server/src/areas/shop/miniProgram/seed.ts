@@ -17,6 +17,10 @@ export function seedScenes(): SampleScene[] {
     { id: 'ss1002e802', scene: '{"storeId":"1002","empId":"e802"}' },
     // a store employee's promoter code
     { id: 'st1001e801', scene: '{"storeId":"1001","storeEmpId":"e801"}' },
+    // another store's promoter code: a promoter of store 1001 only confirms joining it
+    { id: 'st1002e802', scene: '{"storeId":"1002","storeEmpId":"e802"}' },
+    // a code whose scene is no JSON record
+    { id: 'stplain', scene: 'storeId=1001&storeEmpId=e801' },
     // a member's home-cloud code
     { id: 'sc13800138000', scene: 'username=m13800138000' },
   ]

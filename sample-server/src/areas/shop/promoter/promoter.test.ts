@@ -27,7 +27,7 @@ describe('promoter binding', () => {
     const last = await get(promoter, `${D}/getBindMembers?pageNumber=2`)
     expect(last.result).toMatchObject({ total: 13, pages: 2 })
     expect(last.result.records.at(-1)).toMatchObject({ memberId: '1376002', userName: '周建国' })
-    expect((await get(promoter, `${D}/subordinateCount`)).result).toBe(16)
+    expect((await get(promoter, `${D}/subordinateCount`)).result).toBe(25)
   })
 
   it.each([
@@ -92,7 +92,9 @@ describe('promoter team and results', () => {
     expect([first.total, first.records.length]).toEqual([12, 10])
     expect(first.records[0]).toEqual({ face: expect.any(String), userName: '王小明', createTime: expect.any(String), memberId: '1377001' })
     const recruits = (await get(promoter, `${BUYER}/bseller/bseller/getSellerMembers?pageNumber=1`)).result
-    expect(recruits.records.map((r: { distributionId: string }) => r.distributionId)).toEqual(['d5101', 'd5102', 'd5103'])
+    expect(recruits.total).toBe(12)
+    expect(recruits.records.map((r: { distributionId: string }) => r.distributionId).slice(0, 3)).toEqual(['d5101', 'd5102', 'd5103'])
+    expect(recruits.records).toHaveLength(10)
     expect((await get(promoter, `${BUYER}/bseller/bseller/getMemberAmount`)).result).toEqual({ monthAmount: 3860.5 })
   })
 
