@@ -411,12 +411,21 @@ export const tradeEndpoints = {
   /** the query `skuIds`, ids joined by "," */
   remove: del('/trade/carts/sku/remove'),
   /** a JSON body */
-  createTrade: unused(post('/trade/carts/create/trade')),
-  cashier: unused(get('/payment/cashier/tradeDetail')),
+  createTrade: post('/trade/carts/create/trade'),
+  cashier: get('/payment/cashier/tradeDetail'),
   /** the payment method and client; the query `sn`, `orderType`, `clientType` */
-  pay: unused(get('/payment/cashier/pay/:paymentMethod/:paymentClient')),
+  pay: get('/payment/cashier/pay/:paymentMethod/:paymentClient'),
+  /** the query `way`, `memberCouponId` and `used`: a coupon used on the checkout, or dropped */
+  checkoutCoupon: post('/trade/carts/select/coupon'),
 } as const
 export const tradePaths = pathsOf(tradeEndpoints)
+
+/** The stores that hand out a checkout's goods for pickup. */
+export const pickupEndpoints = {
+  /** a JSON body: the merchant store, the position and the goods' stock ids, and paging */
+  storeList: post('/store/store/getByBaseDraftGoodsIds'),
+} as const
+export const pickupPaths = pathsOf(pickupEndpoints)
 
 /** The member's delivery addresses. */
 export const addressEndpoints = {
@@ -499,4 +508,6 @@ export const endpointAreas = {
   address: { base: 'buyer', endpoints: addressEndpoints },
   region: { base: 'common', endpoints: regionEndpoints },
   geocode: { base: 'geocode', endpoints: geocodeEndpoints },
+  // checkout and payment
+  pickup: { base: 'buyer', endpoints: pickupEndpoints },
 } as const satisfies Record<string, EndpointArea>

@@ -11,6 +11,7 @@ import type {
   CartSnapshot,
   CashierInfo,
   CashierQuery,
+  CheckoutCouponForm,
   CheckoutQuery,
   CheckSkuForm,
   CheckStoreForm,
@@ -96,5 +97,15 @@ export function initiatePay(paymentMethod: string, paymentClient: 'APP', query: 
   return http.request<ShopResponse<string>>({
     ...callOf(trade.pay, { paymentMethod, paymentClient }),
     params: { sn: query.sn, orderType: query.orderType, clientType: query.clientType },
+  })
+}
+
+// ---- the checkout's choices
+
+/** Uses a coupon on the checkout, or stops using it; the next snapshot carries the new prices. */
+export function selectCheckoutCoupon(form: CheckoutCouponForm) {
+  return http.request<ShopResponse>({
+    ...callOf(trade.checkoutCoupon),
+    params: { way: form.way, memberCouponId: form.memberCouponId, used: form.used },
   })
 }

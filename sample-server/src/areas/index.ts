@@ -56,6 +56,9 @@ import { tagLibraryRoutes } from './plan/tags/routes'
 // plan comments and bookings
 import { planCommentRoutes } from './plan/comments/routes'
 import { planBookingControls, planBookingRoutes } from './plan/bookings/routes'
+// checkout and payment
+import { orderControls, orderRoutes } from './shop/orders/routes'
+import { pickupRoutes } from './shop/pickup/routes'
 
 /** The customer-service chat, beside the servers of the endpoint table. */
 export const CHAT_BASE = '/chat'
@@ -118,4 +121,7 @@ export const areas: SampleArea[] = [
   // plan comments and bookings
   { prefix: basePrefixes.root, routes: planCommentRoutes },
   { prefix: basePrefixes.root, routes: planBookingRoutes, controls: planBookingControls },
+  // checkout and payment
+  { prefix: basePrefixes.buyer, routes: orderRoutes, controls: orderControls },
+  { prefix: basePrefixes.buyer, routes: pickupRoutes },
 ]

@@ -88,8 +88,8 @@ export interface CartSnapshot {
   /** "VIRTUAL" for virtual goods, which have no delivery; else the way */
   cartTypeEnum: CartType | 'VIRTUAL'
   memberAddress?: MemberAddress | null
-  canUseCoupons: Coupon[]
-  cantUseCoupons: Array<Coupon & { reason?: string }>
+  canUseCoupons: CheckoutCoupon[]
+  cantUseCoupons: CheckoutCoupon[]
   notSupportFreight?: CartSku[] | null
 }
 
@@ -142,6 +142,8 @@ export interface CreateTradeForm {
 export interface CreatedTrade {
   /** the trade's sn, for the cashier */
   sn: string
+  /** what the trade bills, yuan; 0: it needs no payment (older servers leave it out) */
+  billPrice?: number
 }
 
 export type CashierOrderType = 'TRADE' | 'ORDER' | 'RECHARGE'
@@ -162,4 +164,48 @@ export interface CashierInfo {
   walletValue: number
   /** when the payment is given up, epoch milliseconds */
   autoCancel: number
+}
+
+// ---- checkout and payment
+
+/** A coupon as a checkout lists it: usable ones may be in use, unusable ones say why. */
+export type CheckoutCoupon = Coupon & {
+  /** why the coupon cannot be used on this checkout */
+  reason?: string
+  /** in use on this checkout */
+  selected?: boolean
+}
+
+/** A coupon used on a checkout, or dropped from it. */
+export interface CheckoutCouponForm {
+  way: CartType
+  memberCouponId: string
+  used: boolean
+}
+
+/** A store that hands out goods for pickup (also an order's pickup store). */
+export interface PickupStore {
+  storeId: string
+  storeName: string
+  /** region names as one text */
+  storeAddressPath: string
+  storeAddressDetail: string
+  /** opening and closing times, "HH:mm" */
+  storeStartTime: string
+  storeEndTime: string
+  storePhone: string
+  /** metres from the position sent; the picker shows kilometres */
+  nearbyDistance?: number | string
+  /** the store has the asked goods in stock */
+  haveGoods: boolean
+}
+
+/** The stores able to serve a checkout; without a position only the paging fields go. */
+export interface PickupStoreQuery {
+  storeId?: string
+  /** longitude, "," and latitude (GCJ-02) */
+  userCenter?: string
+  baseDraftSkuIdList?: string[]
+  pageNumber?: number
+  pageSize?: number
 }

@@ -68,3 +68,41 @@ export function useCheck(memberId: string, purpose: CheckPurpose): boolean {
   accounts().checks = accounts().checks.filter((c) => !(c.memberId === memberId && c.purpose === purpose))
   return !!check
 }
+
+// ---- wallet payments: debits and credits of the withdrawable balance, each with its log
+
+export interface SampleWalletLog {
+  memberId: string
+  /** "WALLET_PAY" a payment, "WALLET_RECHARGE" a recharge */
+  serviceType: string
+  /** yuan; below 0 for money out */
+  money: number
+  detail: string
+  orderSn: string
+  storeName: string
+  createTime: string
+}
+
+const walletLogs = defineState('walletLogs', () => ({ logs: [] as SampleWalletLog[] }))
+
+/** The member's wallet log, oldest first. */
+export const walletLogsOf = (memberId: string): SampleWalletLog[] => walletLogs().logs.filter((l) => l.memberId === memberId)
+
+function walletRecord(memberId: string) {
+  let wallet = accounts().wallets.find((w) => w.memberId === memberId)
+  if (!wallet) {
+    wallet = { memberId, memberWallet: 0, memberFrozenWallet: 0 }
+    accounts().wallets.push(wallet)
+  }
+  return wallet
+}
+
+/** Moves whole cents in (above 0) or out (below 0) of the balance; refused (false) when it would go below 0. */
+export function moveWallet(memberId: string, cents: number, log: Omit<SampleWalletLog, 'memberId' | 'money'>): boolean {
+  const wallet = walletRecord(memberId)
+  const balance = Math.round(wallet.memberWallet * 100) + cents
+  if (balance < 0) return false
+  wallet.memberWallet = balance / 100
+  walletLogs().logs.push({ ...log, memberId, money: cents / 100 })
+  return true
+}

@@ -230,7 +230,13 @@ function lineRecord(priced: PricedLine, discountCents: number, storeName: string
 }
 
 /** The snapshot of the lines of one way, grouped by store in the order their stores first appear. */
-export function snapshotOf(lines: PricedLine[], way: CartType, termsOf: (storeId: string) => StoreTerms, memberAddress: unknown = null) {
+export function snapshotOf(
+  lines: PricedLine[],
+  way: CartType,
+  termsOf: (storeId: string) => StoreTerms,
+  memberAddress: unknown = null,
+  couponCentsOf: (storeId: string) => number = () => 0,
+) {
   const storeIds = [...new Set(lines.map((l) => l.storeId))]
   let total = zero()
   const groups = storeIds.map((storeId) => {
@@ -255,6 +261,7 @@ export function snapshotOf(lines: PricedLine[], way: CartType, termsOf: (storeId
       goods,
       freight,
       discount,
+      coupon: Math.min(couponCentsOf(storeId), Math.max(0, goods - discount)),
       payPoint: buying.reduce((s, l) => s + (l.line.cartType === 'POINTS' ? l.points * l.line.num : 0), 0),
       original: buying.reduce((s, l) => s + l.priceCents * l.line.num, 0),
     }

@@ -2,7 +2,7 @@
  * The cart on the shop server (buyer base): the badge count, putting a line in, the ordinary
  * cart as a snapshot, checking lines, a store or everything, quantities, deleting, and the
  * snapshot of each way's checkout. Every route needs a signed-in member. The trade, cashier and
- * payment routes of the checkout are not served here.
+ * payment routes live with the orders.
  */
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
 import { tradeEndpoints } from '@/api/endpoints'
@@ -11,9 +11,8 @@ import { shopFail, shopOk } from '@server/core/envelope'
 import { requireMember } from '@server/core/auth'
 import { bodyOf, paramsOf, queryOf, text } from '@server/core/fields'
 import type { SampleMember } from '@server/core/accounts/state'
-import { addressOfMember } from '@server/areas/shop/address/state'
 import { addLine, cartTypes, checkLines, lineError, removeLines, setNum, snapshotOf, type CartLine, type CartType } from './engine'
-import { checkoutOf, linesOf, resetCheckout, setLines } from './state'
+import { checkoutOf, checkoutSnapshot, linesOf, resetCheckout, setLines } from './state'
 import { kindRefusal, pricedLine, stockOf, storeTerms } from './pricing'
 
 const flag = (value: unknown): boolean | null =>
@@ -85,7 +84,33 @@ export const tradeRoutes: FastifyPluginAsync = async (app) => {
       const way = text(query.way) as CartType
       if (!cartTypes.includes(way)) return shopFail('结算方式不正确')
       const checkout = flag(query.isFirst) ? resetCheckout(member.id, way) : checkoutOf(member.id, way)
-      return shopOk(snapshotFor(member, way, addressOfMember(member.id, checkout.addressId) ?? null))
+      return shopOk(checkoutSnapshot(member, way, checkout))
+    }),
+  )
+
+  // the checkout's coupons: one in use per store, and one of the platform
+  answer(
+    app,
+    tradeEndpoints.checkoutCoupon,
+    signedIn((member, request) => {
+      const query = queryOf(request)
+      const way = text(query.way) as CartType
+      if (!cartTypes.includes(way)) return shopFail('结算方式不正确')
+      const couponId = text(query.memberCouponId)
+      const used = flag(query.used)
+      if (!couponId || used === null) return shopFail('请选择优惠券')
+      const checkout = checkoutOf(member.id, way)
+      const snapshot = checkoutSnapshot(member, way, checkout)
+      if (!used) {
+        checkout.couponIds = (checkout.couponIds ?? []).filter((id) => id !== couponId)
+        return shopOk(undefined, '已取消使用')
+      }
+      const coupon = snapshot.canUseCoupons.find((c) => c.id === couponId)
+      if (!coupon) return shopFail(snapshot.cantUseCoupons.find((c) => c.id === couponId)?.reason || '优惠券不可用')
+      // one coupon per store, one of the platform: a new one takes the place of its store's
+      const sameStore = snapshot.canUseCoupons.filter((c) => c.storeId === coupon.storeId).map((c) => c.id)
+      checkout.couponIds = [...(checkout.couponIds ?? []).filter((id) => !sameStore.includes(id)), couponId]
+      return shopOk(undefined, '使用成功')
     }),
   )
 
