@@ -189,7 +189,7 @@ describe('the trade body', () => {
       { client: 'APP', way: 'BUY_NOW', remark: remarks, cashStoreId: 'ps1', isStore: true },
     ],
   ])('%s', (_name, options, expected) => {
-    expect(tradeBody({ way: 'BUY_NOW', remarks, ...(options as never) })).toEqual(expected)
+    expect(tradeBody({ way: 'BUY_NOW', remarks, ...(options as { parent: null }) })).toEqual(expected)
   })
 })
 
