@@ -128,7 +128,9 @@ test('on iOS a refused location asks for the settings and the picker stays close
 })
 
 test("picking an address for the checkout makes it that way's address on the trade server and goes back", async ({ page, request }) => {
-  const { accessToken } = await openSignedIn(page, request, CHECKOUT)
+  // a checkout with nothing to buy leaves for my orders: the cart has a checked line
+  await request.post('/__test/cart', { data: { memberId: '1376001', lines: [{ skuId: 'sku-10021', num: 1, cartType: 'CART' }] } })
+  const { accessToken } = await openSignedIn(page, request, `${CHECKOUT}?way=CART`)
   await page.evaluate((route) => (window.location.hash = `#/${route}`), `${PICK}?from=cart&way=CART&parentOrder=`)
   await expectTop(page, PICK)
   const list = visiblePage(page)
