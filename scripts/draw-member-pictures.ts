@@ -1,11 +1,12 @@
 /**
  * Draws the member centre's own pictures: the default face of a member (me-face.png), the face
- * of a guest (missing-face.png) and the empty homes card (img/empty.png, a house outline). Run
+ * of a guest (missing-face.png), the empty homes card (img/empty.png, a house outline) and the
+ * house disk page's folder and add tiles (mine/folder.png, mine/add.png). Run
  * with `node --import tsx scripts/draw-member-pictures.ts`; the pictures are kept in src/static.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
-import { disc, drawShapes, encodePng, hexColor, segment, type Rgb, type Shape } from '../sample-server/src/core/png.ts'
+import { box, disc, drawShapes, encodePng, hexColor, segment, type Rgb, type Shape } from '../sample-server/src/core/png.ts'
 
 interface Layer {
   shapes: Shape[]
@@ -62,10 +63,22 @@ const emptyHome = drawLayers(emptySize, [
   },
 ])
 
+const tileSize = 120
+const folder = drawLayers(tileSize, [
+  { shapes: [box(14, 30, 56, 44)], color: hexColor('#e9b949') },
+  { shapes: [box(14, 40, 106, 98)], color: hexColor('#f6ca5a') },
+])
+const add = drawLayers(tileSize, [
+  { shapes: [box(10, 10, 110, 110)], color: hexColor('#f5f5f5') },
+  { shapes: [segment(60, 34, 60, 86, 6), segment(34, 60, 86, 60, 6)], color: hexColor('#c8ccd4') },
+])
+
 const files: Array<[string, Buffer]> = [
   ['me-face.png', face('#f1d7ac', '#ffffff')],
   ['missing-face.png', face('#e5e5e5', '#ffffff')],
   ['img/empty.png', emptyHome],
+  ['mine/folder.png', folder],
+  ['mine/add.png', add],
 ]
 const out = resolve(import.meta.dirname, '../src/static')
 for (const [name, png] of files) {

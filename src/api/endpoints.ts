@@ -350,10 +350,10 @@ export const communityArticleEndpoints = {
   articleLikeCancel: post('/api/articleLike/cancel'),
   collectAdd: post('/api/collect'),
   collectCancel: del('/api/collect'),
-  collectList: unused(get('/api/collect')),
-  articlesByName: unused(get('/api/article/getArticleListByName')),
-  articleCount: unused(get('/api/article/getNumArticle')),
-  auditInfo: unused(get('/admin/article/getAuditInfo')),
+  collectList: get('/api/collect'),
+  articlesByName: get('/api/article/getArticleListByName'),
+  articleCount: get('/api/article/getNumArticle'),
+  auditInfo: get('/admin/article/getAuditInfo'),
 } as const
 export const communityArticlePaths = pathsOf(communityArticleEndpoints)
 
@@ -370,22 +370,22 @@ export const homeCloudEndpoints = {
   /** a change made with a GET, as the server takes it */
   addFollow: get('/api/userFollow/add'),
   unfollow: get('/api/userFollow/unfollow'),
-  followersNumber: unused(get('/api/userFollow/myFollowersNumber')),
-  concernsNumber: unused(get('/api/userFollow/myConcernsNumber')),
+  followersNumber: get('/api/userFollow/myFollowersNumber'),
+  concernsNumber: get('/api/userFollow/myConcernsNumber'),
   /** the query `userName`; without it the signed-in member's houses */
   homeStatus: get('/api/diskHome/myHomeStatus'),
-  homeDelete: unused(get('/api/diskHome/delete')),
-  communityList: unused(get('/api/diskHome/community/list')),
-  houseTypes: unused(get('/api/diskHome/type/list')),
-  roomTypes: unused(get('/api/diskHome/room/list')),
-  homeById: unused(get('/api/diskHome/getById')),
-  homeSave: unused(post('/api/diskHome/save')),
+  homeDelete: get('/api/diskHome/delete'),
+  communityList: get('/api/diskHome/community/list'),
+  houseTypes: get('/api/diskHome/type/list'),
+  roomTypes: get('/api/diskHome/room/list'),
+  homeById: get('/api/diskHome/getById'),
+  homeSave: post('/api/diskHome/save'),
 } as const
 export const homeCloudPaths = pathsOf(homeCloudEndpoints)
 
 /** A member's public record, by login name. */
 export const publicMemberEndpoints = {
-  byUsername: unused(get('/passport/member/getFindByUsername')),
+  byUsername: get('/passport/member/getFindByUsername'),
 } as const
 export const publicMemberPaths = pathsOf(publicMemberEndpoints)
 // ---- cart and trade, delivery addresses, regions

@@ -59,6 +59,9 @@ import { planBookingControls, planBookingRoutes } from './plan/bookings/routes'
 // checkout and payment
 import { orderControls, orderRoutes } from './shop/orders/routes'
 import { pickupRoutes } from './shop/pickup/routes'
+// member home-cloud pages and houses
+import { publicMemberRoutes } from './shop/publicMembers/routes'
+import { memberArticleRoutes } from './community/memberArticles/routes'
 
 /** The customer-service chat, beside the servers of the endpoint table. */
 export const CHAT_BASE = '/chat'
@@ -124,4 +127,7 @@ export const areas: SampleArea[] = [
   // checkout and payment
   { prefix: basePrefixes.buyer, routes: orderRoutes, controls: orderControls },
   { prefix: basePrefixes.buyer, routes: pickupRoutes },
+  // member home-cloud pages and houses
+  { prefix: basePrefixes.buyer, routes: publicMemberRoutes },
+  { prefix: basePrefixes.community, routes: memberArticleRoutes },
 ]

@@ -5,6 +5,14 @@ export interface CommunityUser {
   username: string
   nickName: string
   avatar: string
+  /** the profile text; "null" or missing is none */
+  personalProfile?: string
+  /** 0 collections open to all; missing or 1 only to the member */
+  collectionPermission?: number
+  /** fans from outside the sample servers */
+  outsideFans?: number
+  /** the account was cancelled */
+  cancelled?: boolean
 }
 
 export interface MemberFollow {
@@ -25,6 +33,16 @@ export function seedCommunityUsers(): CommunityUser[] {
     { username: 'muzuo_lao_li', nickName: '木作老李', avatar: '/pic/face/muzuo_lao_li.png' },
     { username: 'ruanzhuang_amy', nickName: 'Amy软装日记', avatar: '' },
     { username: 'jianzhu_zhang', nickName: '张工聊装修', avatar: '/pic/face/jianzhu_zhang.png' },
+    // the home-cloud pages' particular members: many fans, a cancelled account
+    {
+      username: 'wanfen_jiaju',
+      nickName: '万粉家居',
+      avatar: '/pic/face/wanfen_jiaju.png',
+      personalProfile: '分享小户型收纳与软装搭配',
+      outsideFans: 10000,
+    },
+    { username: 'daren_ajie', nickName: '装修达人阿杰', avatar: '/pic/face/daren_ajie.png', personalProfile: 'null', outsideFans: 10200 },
+    { username: 'zhuxiao_liu', nickName: '刘先生', avatar: '', cancelled: true },
   ]
 }
 

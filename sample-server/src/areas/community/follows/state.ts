@@ -25,7 +25,9 @@ export function unfollow(follower: string, followed: string): void {
   db().memberFollows = db().memberFollows.filter((f) => !(f.follower === follower && f.followed === followed))
 }
 
-/** How many members follow a member. */
-export const followerCount = (followed: string): number => db().memberFollows.filter((f) => f.followed === followed).length
+/** How many members follow a member, those from outside the sample servers too. */
+export const followerCount = (followed: string): number =>
+  (db().communityUsers.find((u) => u.username === followed)?.outsideFans ?? 0) +
+  db().memberFollows.filter((f) => f.followed === followed).length
 /** How many members a member follows. */
 export const followingCount = (follower: string): number => db().memberFollows.filter((f) => f.follower === follower).length

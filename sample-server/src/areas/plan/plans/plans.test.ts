@@ -58,7 +58,8 @@ describe('likes and collections', () => {
       likeCount: before.likeCount + 1,
     })
     expect(ids(await list('collectUsername=m13800138000'))).toEqual(['p3002'])
-    expect((await list('collectUsername=m13900139000')).total).toBe(0)
+    // a member who keeps collections private: nobody else gets them
+    expect(await get(`${PLAN}/list?page=1&limit=50&collectUsername=m13900139000`)).toMatchObject({ code: 400, data: null })
     expect((await member.inject(`${PLAN}/planCollect?id=p3002`)).json()).toMatchObject({ code: 0, data: false })
     expect((await list('collectUsername=m13800138000')).total).toBe(0)
   })

@@ -11,6 +11,7 @@ import { dataFail, dataOk, pageOf } from '@server/core/envelope'
 import { optionalMember, requireMember } from '@server/core/auth'
 import { findMember } from '@server/core/accounts/state'
 import { headerText, queryOf, text } from '@server/core/fields'
+import { collectionsOpen } from '@server/areas/shop/publicMembers/state'
 import { amountDictionary, roomDictionary, styleDictionary, type SamplePlan } from './seed'
 import {
   collectedBy,
@@ -77,6 +78,9 @@ export const planRoutes: FastifyPluginAsync = async (app) => {
   answer(app, planEndpoints.standardPlanList, async (request) => {
     const query = queryOf(request)
     const viewer = optionalMember(request)?.id ?? null
+    // a member's collected plans, unless the member keeps collections private
+    const collector = text(query.collectUsername)
+    if (collector && !collectionsOpen(collector, optionalMember(request)?.username)) return dataFail('该用户的收藏仅自己可见', 400)
     const page = pageOf(listed(query), query.page, query.limit)
     return dataOk({ ...page, records: page.records.map((p) => listRecord(recordFor(p, viewer))) })
   })

@@ -30,7 +30,8 @@ export interface PickedPicture {
 
 export const MAX_PICTURES = 9
 
-export function usePictureList() {
+/** `max`: how many pictures the list holds at most (the editor's nine by default). */
+export function usePictureList(max = MAX_PICTURES) {
   const tiles = ref<PictureTile[]>([])
 
   /** Starts again from the pictures of a loaded draft or article. */
@@ -40,7 +41,7 @@ export function usePictureList() {
 
   /** Adds the picked pictures, up to the limit, and uploads each at once. */
   function add(picked: readonly PickedPicture[]): void {
-    const room = Math.max(0, MAX_PICTURES - tiles.value.length)
+    const room = Math.max(0, max - tiles.value.length)
     for (const item of picked.slice(0, room)) {
       if (!item.file) continue
       tiles.value.push({ file: item.file, content: item.content, status: 'uploading', message: '上传中...' })

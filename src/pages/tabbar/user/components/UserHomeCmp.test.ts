@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { ui } from '@/testing/ui'
 import UserHomeCmp from './UserHomeCmp.vue'
 import { navigateTo } from '@/platform/runtime'
 import { navigateToLogin } from '@/filters'
@@ -55,5 +56,34 @@ describe('the homes card', () => {
     await card.findAll('.user-home__card')[1].trigger('click')
     expect(card.emitted('click')).toEqual([[1]])
     expect(card.find('.user-home__indicator').text()).toBe('1/2')
+  })
+})
+
+describe("the owner's menu on the my-home page", () => {
+  const list = [{ title: '万科城', image: '/pic/a.jpg' }]
+
+  it('"编辑" reports after 100 ms; "删除" asks first, a cancel keeps the menu, a confirm reports once', async () => {
+    const card = mount(UserHomeCmp, { props: { isMy: true, isHome: true, list, name: '林晓月' } })
+    const item = (text: string) => card.findAll('.user-home__menu li').find((li) => li.text() === text)!
+    await card.find('.user-home__more').trigger('click')
+    await item('编辑').trigger('click')
+    vi.advanceTimersByTime(100)
+    await flushPromises()
+    expect(card.emitted('edit')).toHaveLength(1)
+    expect(card.find('.user-home__menu').exists()).toBe(false)
+
+    await card.find('.user-home__more').trigger('click')
+    ui.answerModals(false)
+    await item('删除').trigger('click')
+    await flushPromises()
+    expect(card.find('.user-home__menu').exists()).toBe(true)
+    expect(card.emitted('del')).toBeUndefined()
+    ui.answerModals(true, true)
+    const del = item('删除')
+    void del.trigger('click')
+    void del.trigger('click')
+    await flushPromises()
+    expect(card.emitted('del')).toHaveLength(1)
+    expect(ui.modals().at(-1)).toMatchObject({ title: '删除我的家', confirmColor: '#E9CE85' })
   })
 })
