@@ -112,6 +112,7 @@ const rows: RequestRow[] = [
       url: `${ApiBases.mrv}${communityPaths.followedMembers}`,
       method: 'GET',
       params: { pageNumber: 1, pageSize: 10, pages: 0, keyword: '周' },
+      custom: { toast: false },
     },
   ],
   // promoter binding: the ids go into the path and the whole record again into the query

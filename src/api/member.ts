@@ -186,12 +186,13 @@ export function deleteStoreCollection(storeId: string) {
   })
 }
 
-/** The members the member follows on the community server: a bare list, not a page. */
+/** The members the member follows on the community server: a bare list, not a page; the client shows no message. */
 export function getUsersCollection(query: FollowQuery) {
   return http.request<DataResponse<FollowedMember[]>>({
     url: `${ApiBases.mrv}${communityPaths.followedMembers}`,
     method: Method.GET,
     params: { ...query },
+    custom: { toast: false },
   })
 }
 

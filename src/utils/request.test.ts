@@ -170,6 +170,16 @@ describe('answer side', () => {
     expect(ui.toasts()).toEqual(expected)
   })
 
+  it('never toasts for a request that asks for no toast', async () => {
+    await server.inject({
+      method: 'POST',
+      url: '/__test/fault',
+      payload: { path: `${buyer}/x/y`, kind: 'status', status: 200, body: { code: 500, msg: '服务繁忙' } },
+    })
+    await http.request({ url: '/x/y', custom: { toast: false } })
+    expect(ui.toasts()).toEqual([])
+  })
+
   it('never toasts for the member request, whatever its code', async () => {
     await server.inject({
       method: 'POST',

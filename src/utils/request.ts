@@ -44,7 +44,8 @@ export interface HttpOptions {
   needToken?: boolean
   loading?: boolean
   message?: string
-  custom?: Record<string, unknown>
+  /** `toast: false` keeps the client from showing the server's message for this request */
+  custom?: { toast?: boolean } & Record<string, unknown>
 }
 
 export interface SentRequest {
@@ -254,7 +255,7 @@ function handle(options: HttpOptions, answer: HttpAnswer, resent: boolean): Http
   const code = body?.code
   if ((!token && answer.statusCode === 403) || code === 401 || code === 403) {
     forceSignOut()
-  } else if (code !== 0 && code !== 200 && bare(options.url) !== bare(passportPaths.member)) {
+  } else if (code !== 0 && code !== 200 && bare(options.url) !== bare(passportPaths.member) && options.custom?.toast !== false) {
     const text = (body?.message || body?.msg || '系统错误') as string
     showToast({ title: String(text), icon: 'none', duration: 2000 })
   }
