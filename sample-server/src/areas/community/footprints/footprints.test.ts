@@ -33,3 +33,14 @@ describe('article footprints', () => {
     expect(data.records.find((r: { id: string }) => r.id === 'a7002')).toMatchObject({ isLike: true, likeCount: 519 })
   })
 })
+
+describe('a long trail of article footprints', () => {
+  it('has 25 articles, one without a picture and one whose picture is gone', async () => {
+    const member = await signIn('1376002')
+    const { data } = (await member.inject('/sns-api/api/userFoot/getFootArticleList?page=1&limit=25')).json()
+    expect(data.total).toBe(25)
+    const imgs: string[] = data.records.map((r: { img: string }) => r.img)
+    expect(imgs).toContain('')
+    expect(imgs).toContain('/pic/case/a7020-gone.heic')
+  })
+})

@@ -3,7 +3,7 @@ import type { CaseFootprint } from '@/api/types'
 import { defineState } from '@server/core/state'
 import { trailOf } from '@server/core/footprints'
 import { articleView, canRead, findArticle } from '../articles/state'
-import { seedCaseFootprints } from './seed'
+import { GONE_PICTURES, seedCaseFootprints } from './seed'
 
 const db = defineState('caseFootprints', () => ({ cases: seedCaseFootprints() }))
 
@@ -16,7 +16,7 @@ export function caseFootprints(memberId: string, username: string): CaseFootprin
     return [
       {
         id: article.id,
-        img: seen.urls?.[0] ?? '',
+        img: GONE_PICTURES[article.id] ?? seen.urls?.[0] ?? '',
         title: article.title,
         tagNames: article.tagNames,
         wxHeadimgUrl: seen.userAvatar ?? '',

@@ -17,3 +17,19 @@ describe('plan footprints', () => {
     })
   })
 })
+
+describe('a long trail of footprints', () => {
+  it('pages 25 plans, one listed twice, with a plan without area and one without price', async () => {
+    const member = await signIn('1376002')
+    const page = async (n: number) =>
+      (await member.inject(`/standard-api/api/standardFootPrint/page?pageNumber=${n}&pageSize=10`)).json().data
+    const records = [...(await page(1)).records, ...(await page(2)).records, ...(await page(3)).records]
+    expect((await page(1)).total).toBe(25)
+    expect(records.filter((r: { standardPlanId: string }) => r.standardPlanId === 'p3002')).toHaveLength(2)
+    expect(records.find((r: { standardPlanId: string }) => r.standardPlanId === 'p3004')).toMatchObject({
+      showPriceType: 1,
+      measureArea: 0,
+    })
+    expect(records.find((r: { standardPlanId: string }) => r.standardPlanId === 'p3006')).not.toHaveProperty('totalAmount')
+  })
+})

@@ -4,9 +4,9 @@ import { defineState } from '@server/core/state'
 import { trailOf } from '@server/core/footprints'
 import { findPlan, listRecord, recordFor } from '@server/areas/plan/plans/state'
 import { findCompany } from '@server/areas/base/companies/state'
-import { seedPlanFootprints } from './seed'
+import { seedFootprintFigures, seedPlanFootprints } from './seed'
 
-const db = defineState('planFootprints', () => ({ plans: seedPlanFootprints() }))
+const db = defineState('planFootprints', () => ({ plans: seedPlanFootprints(), figures: seedFootprintFigures() }))
 
 /** The member's plan footprints, newest first, each with its plan's company. */
 export function planFootprints(memberId: string): PlanFootprint[] {
@@ -30,8 +30,9 @@ export function planFootprints(memberId: string): PlanFootprint[] {
         houseTypeRestroomName: plan.houseTypeRestroomName ?? '',
         houseTypeBalconyName: plan.houseTypeBalconyName ?? '',
         customerInfoVo: { id: company.customerId, companyLogo: company.companyLogo, name: company.companyName },
-        userCollectStatus: false,
+        userCollectStatus: !!plan.userCollectStatus,
         collectCount: plan.collectCount ?? 0,
+        ...db().figures[String(plan.id)],
       },
     ]
   })
