@@ -139,6 +139,7 @@ test("picking an address for the checkout makes it that way's address on the tra
   await list.locator('.address-rows__row', { hasText: '林建华' }).locator('.address-rows__address').click()
   expect(new URL((await picked).url()).searchParams.get('shippingAddressId')).toBe('ad-6003')
   await expectTop(page, CHECKOUT)
+  await expect(visiblePage(page).locator('.address-box__detail')).toHaveText('天河路208号天河城北塔15楼')
   const snapshot = await shopResult<{ memberAddress: { id: string } }>(request, '/trade/carts/checked?way=CART', accessToken)
   expect(snapshot.memberAddress.id).toBe('ad-6003')
 })
