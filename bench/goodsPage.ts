@@ -38,7 +38,7 @@ interface HeapSnapshot {
  * keeps for itself (the code it compiles as functions grow hot, its shapes and caches), which
  * grows and shrinks as it tiers the code up and is no leak; and the DOM nodes.
  */
-async function settled(cdp: CDPSession, page: Page): Promise<{ heap: number; own: number; nodes: number }> {
+export async function settled(cdp: CDPSession, page: Page): Promise<{ heap: number; own: number; nodes: number }> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
   const { metrics } = await cdp.send('Performance.getMetrics')
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0

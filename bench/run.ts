@@ -22,6 +22,7 @@ import { benchLottery } from './lotteryBench'
 import { benchFindingPages } from './findingPages'
 import { benchGoodsPage } from './goodsPage'
 import { benchPublishEditor } from './publishEditor'
+import { benchRegionPicker } from './regionPicker'
 import { printTable, type Row } from './table'
 
 const root = resolve(import.meta.dirname, '..')
@@ -73,6 +74,7 @@ const measurements: Array<[string, () => Promise<Row[]>]> = [
     ],
   ],
   ['publishing editor', () => benchPublishEditor(dist)],
+  ['region picker', () => benchRegionPicker(dist)],
 ]
 
 const rows: Row[] = []
