@@ -36,6 +36,13 @@ test('the profile takes a new avatar, nickname and city, and the mine tab shows 
   for (const region of ['浙江省', '杭州市', '西湖区', '翠苑街道']) await picker.locator('.m-city__option', { hasText: region }).click()
   await expect(profile.locator('.person-msg__region input')).toHaveValue('浙江省,杭州市,西湖区,翠苑街道')
 
+  await profile.locator('.person-msg__birthday').click()
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await expect(profile.locator('.person-msg__birthday input')).toHaveValue('1992 - 05 - 18')
+  await profile.locator('.person-msg__permission').click()
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await expect(profile.locator('.person-msg__permission input')).toHaveValue('所有人可见')
+
   const saved = page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname.endsWith('/passport/member/editOwn'))
   await profile.locator('.person-msg__save').click()
   expect((await saved).postDataJSON()).toMatchObject({
@@ -43,6 +50,8 @@ test('the profile takes a new avatar, nickname and city, and the mine tab shows 
     face,
     region: ['浙江省', '杭州市', '西湖区', '翠苑街道'],
     regionId: ['330000', '330100', '330106', '330106008'],
+    birthday: '1992-05-18',
+    collectionPermission: 0,
   })
   await expectTop(page, MINE)
   const mine = visiblePage(page)
