@@ -269,9 +269,9 @@ export const planEndpoints = {
   shareScore: unused(get('/retail/userScoreDetail/shareScore')),
   getCustomerStatus: unused(get('/basic/apiCustomerIndexInfo/getCustomerIndexStatus')),
   saveByReserve: post('/standard-api/api/standardPlan/saveByReserve'),
-  getStandardPlanSku: unused(get('/shopc-api/buyer/setting/setting/getStandardPlanSku')),
-  tradeCarts: unused(post('/shopc-api/buyer/trade/carts')),
-  standardPlanTrade: unused(post('/shopc-api/buyer/trade/carts/create/standardPlanTrade')),
+  getStandardPlanSku: get('/shopc-api/buyer/setting/setting/getStandardPlanSku'),
+  tradeCarts: post('/shopc-api/buyer/trade/carts'),
+  standardPlanTrade: post('/shopc-api/buyer/trade/carts/create/standardPlanTrade'),
   getBaseDraftGoods: unused(get('/shopc-api/buyer/goods/goods/sku/getBaseDraftGoods')),
   /** the back-office preview: the preview token in the header `access_token` */
   getErpPlanDetails: get('/standard-api/erp/standardPlan/getStandardPlanById'),

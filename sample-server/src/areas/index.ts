@@ -62,6 +62,8 @@ import { pickupRoutes } from './shop/pickup/routes'
 // member home-cloud pages and houses
 import { publicMemberRoutes } from './shop/publicMembers/routes'
 import { memberArticleRoutes } from './community/memberArticles/routes'
+// the plan deposit
+import { planDepositControls, planDepositRoutes } from './shop/planDeposit/routes'
 
 /** The customer-service chat, beside the servers of the endpoint table. */
 export const CHAT_BASE = '/chat'
@@ -130,4 +132,6 @@ export const areas: SampleArea[] = [
   // member home-cloud pages and houses
   { prefix: basePrefixes.buyer, routes: publicMemberRoutes },
   { prefix: basePrefixes.community, routes: memberArticleRoutes },
+  // the plan deposit
+  { prefix: basePrefixes.root, routes: planDepositRoutes, controls: planDepositControls },
 ]

@@ -1,13 +1,23 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { StandardPlan } from '@/api/types'
-import { commentList, getById, getErpPlanDetails, getServiceDetails, planCollect, planLike } from '@/api/plans'
+import {
+  commentList,
+  getById,
+  getErpPlanDetails,
+  getServiceDetails,
+  getStandardPlanSkuApi,
+  planCollect,
+  planLike,
+  standardPlanTradeApi,
+  tradeCartsApi,
+} from '@/api/plans'
 import { getByCustomerId, getStoreInfo, shareContentApi } from '@/api/member'
 import { previewImage } from '@/platform/preview'
 import { afterNextPaint } from '@/platform/runtime'
 import { firePageHook, navigateTo, topPage } from '@/platform/runtime/stack'
 import DetailsPage from '@/subPackages/standard/details.vue'
-import { dataAnswer, listPage, ok, pending } from '@/testing/answers'
+import { dataAnswer, listPage, ok, pending, refused } from '@/testing/answers'
 import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
 import { signInDevice } from '@/testing/signIn'
 import { ui } from '@/testing/ui'
@@ -21,6 +31,9 @@ vi.mock('@/api/plans', () => ({
   commentList: vi.fn(),
   commentChildList: vi.fn(),
   saveComment: vi.fn(),
+  getStandardPlanSkuApi: vi.fn(),
+  tradeCartsApi: vi.fn(),
+  standardPlanTradeApi: vi.fn(),
 }))
 vi.mock('@/api/member', () => ({ getStoreInfo: vi.fn(), getByCustomerId: vi.fn(), shareContentApi: vi.fn() }))
 vi.mock('@/platform/preview', () => ({ previewImage: vi.fn(() => Promise.resolve()) }))
@@ -391,5 +404,120 @@ describe('the footer and the share', () => {
     await open(full)
     expect(getServiceDetails).toHaveBeenCalledWith('c1')
     expect(page().find('.service-online').text()).toContain('在线客服')
+  })
+})
+
+describe('the deposit', () => {
+  const popup = () => document.body.querySelector<HTMLElement>('.whole-set')
+  const confirmButton = () => popup()!.querySelector<HTMLButtonElement>('.whole-set__confirm')!
+  async function openDeposit(plan: StandardPlan = full): Promise<void> {
+    await open(plan)
+    await page().find('.details__deposit').trigger('click')
+    await app.settle()
+  }
+  async function confirm(): Promise<void> {
+    confirmButton().click()
+    await app.settle()
+  }
+
+  beforeEach(() => {
+    vi.mocked(getStandardPlanSkuApi).mockResolvedValue(ok({ skuId: 'sku-d' }) as never)
+    vi.mocked(tradeCartsApi).mockResolvedValue(ok() as never)
+    vi.mocked(standardPlanTradeApi).mockResolvedValue(ok({ sn: 'T2026' }) as never)
+  })
+
+  it.each([
+    ['500', 500, ['500', '.00'], '1. 500元定金'],
+    ['99.5', 99.5, ['99', '.50'], '1. 99.5元定金'],
+    ['"99.5" as text', '99.5', ['99', '.50'], '1. 99.5元定金'],
+  ])('shows a deposit of %s in two decimals and as it comes in the first rule', async (_name, standardPrice, parts, rule) => {
+    await openDeposit({ ...full, standardPrice })
+    const amount = popup()!.querySelector('[data-role="amount"]')!
+    expect([amount.querySelector('.whole-set__integer')!.textContent, amount.querySelector('.whole-set__decimals')!.textContent]).toEqual(
+      parts,
+    )
+    expect(amount.textContent).toBe(`￥${parts.join('')}`)
+    expect(popup()!.querySelectorAll('[data-role="rule"]')[0].textContent).toMatch(new RegExp(`^${rule.replace('.', '\\.')}`))
+    expect(popup()!.textContent).toContain('定金随时可在商品订单申请退款')
+  })
+
+  it('puts the SKU into a buy-now line, then makes the plan trade and opens the cashier on it', async () => {
+    await openDeposit()
+    expect(getStandardPlanSkuApi).toHaveBeenCalledWith()
+    await confirm()
+    expect(tradeCartsApi).toHaveBeenCalledWith({ num: 1, skuId: 'sku-d', cartType: 'BUY_NOW' })
+    expect(standardPlanTradeApi).toHaveBeenCalledWith({ way: 'BUY_NOW', client: 'APP', standardPlanId: 'p1' })
+    expect(vi.mocked(tradeCartsApi).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(standardPlanTradeApi).mock.invocationCallOrder[0])
+    expect(ui.toasts()).toEqual(['创建订单成功!'])
+    expect(app.stack().at(-1)).toBe('pages/cart/payment/payOrder')
+    expect(app.topOptions()).toEqual({ trade_sn: 'T2026' })
+  })
+
+  it('makes one line and one trade for a double tap', async () => {
+    await openDeposit()
+    const line = pending()
+    vi.mocked(tradeCartsApi).mockReturnValueOnce(line.promise as never)
+    confirmButton().click()
+    confirmButton().click()
+    await app.settle()
+    const trade = pending()
+    vi.mocked(standardPlanTradeApi).mockReturnValueOnce(trade.promise as never)
+    line.arrive(ok())
+    await app.settle()
+    confirmButton().click()
+    trade.arrive(ok({ sn: 'T1' }))
+    await app.settle()
+    expect(tradeCartsApi).toHaveBeenCalledTimes(1)
+    expect(standardPlanTradeApi).toHaveBeenCalledTimes(1)
+    expect(app.topOptions()).toEqual({ trade_sn: 'T1' })
+  })
+
+  it('keeps the button off until the SKU is known, and says so when it cannot be had', async () => {
+    const sku = pending()
+    vi.mocked(getStandardPlanSkuApi).mockReturnValueOnce(sku.promise as never)
+    await openDeposit()
+    expect(confirmButton().disabled).toBe(true)
+    await confirm()
+    expect(tradeCartsApi).not.toHaveBeenCalled()
+    sku.fail({ errMsg: 'request:fail' })
+    await app.settle()
+    expect(confirmButton().disabled).toBe(true)
+    expect(ui.toasts()).toEqual(['定金商品获取失败，请关闭后重试'])
+  })
+
+  it.each([
+    ['a refused cart line sends no trade', () => vi.mocked(tradeCartsApi).mockResolvedValue(refused('库存不足', 500) as never), [], 0],
+    [
+      'a refused trade says why',
+      () => vi.mocked(standardPlanTradeApi).mockResolvedValue(refused('该方案暂不支持支付定金') as never),
+      ['该方案暂不支持支付定金'],
+      1,
+    ],
+    [
+      'an unanswered trade says so',
+      () => vi.mocked(standardPlanTradeApi).mockRejectedValue({ errMsg: 'request:fail' }),
+      ['网络异常，请稍后重试'],
+      1,
+    ],
+  ])('%s and keeps the popup', async (_name, arrange, toasts, trades) => {
+    arrange()
+    await openDeposit()
+    await confirm()
+    expect(standardPlanTradeApi).toHaveBeenCalledTimes(trades)
+    expect(ui.toasts()).toEqual(toasts)
+    expect(app.stack().at(-1)).toBe(PAGE)
+    expect(popup()!.style.display).not.toBe('none')
+    expect(confirmButton().disabled).toBe(false)
+  })
+
+  it('shows the video’s poster while the popup is open and the video again once it closes', async () => {
+    await openDeposit()
+    await app.settle()
+    expect(section('media').find('[data-state="poster"]').exists()).toBe(true)
+    popup()!.querySelector<HTMLButtonElement>('.whole-set__cancel')!.click()
+    await app.settle()
+    await app.settle()
+    expect(section('media').find('[data-state="poster"]').exists()).toBe(false)
+    expect(section('media').find('video').exists()).toBe(true)
   })
 })

@@ -9,6 +9,7 @@ import { storeFollowers } from '@server/areas/shop/collections/state'
 import { seedCategories, type SampleCategory } from './categories'
 import { seedGoods, type SampleGoods } from './goodsSeed'
 import { seedStores, type SampleStore } from './seed'
+import { planDepositSku } from '@server/areas/shop/planDeposit/seed'
 
 export type { SampleCategory } from './categories'
 export type { SampleGoods } from './goodsSeed'
@@ -17,7 +18,8 @@ export type { SampleStore } from './seed'
 const catalogue = defineState('shopCatalogue', () => ({
   stores: seedStores(),
   categories: seedCategories(),
-  goods: seedGoods(),
+  // the plan deposit's SKU stands beside the goods, out of the search
+  goods: [...seedGoods(), planDepositSku()],
 }))
 
 export const stores = (): SampleStore[] => catalogue().stores
