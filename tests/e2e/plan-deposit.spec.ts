@@ -6,6 +6,7 @@ import { answered } from './support/waits'
 
 const DETAILS = 'subPackages/standard/details'
 const CASHIER = 'pages/cart/payment/payOrder'
+const RESULT = 'pages/cart/payment/success'
 const MEMBER = '1376001'
 const SKU = '/shopc-api/buyer/setting/setting/getStandardPlanSku'
 const CART = '/shopc-api/buyer/trade/carts'
@@ -32,7 +33,10 @@ async function openDeposit(page: Page, planId: string): Promise<void> {
   await expect(popup(page).locator('.whole-set__confirm')).toBeEnabled()
 }
 
-test('a double tap on "确认支付定金" makes one buy-now line and one plan trade, and the cashier opens on it', async ({ page, request }) => {
+test('a double tap on "确认支付定金" makes one buy-now line and one plan trade, which the cashier bills and the wallet pays', async ({
+  page,
+  request,
+}) => {
   const toasts = await recordToasts(page)
   await signInAs(page, request, MEMBER)
   const sent = count(page, [CART, TRADE])
@@ -51,13 +55,20 @@ test('a double tap on "确认支付定金" makes one buy-now line and one plan t
   expect(sent(CART)[0].postData()).toBe('num=1&skuId=sku-plan-deposit&cartType=BUY_NOW')
   expect(sent(TRADE)).toHaveLength(1)
   expect(sent(TRADE)[0].postDataJSON()).toEqual({ way: 'BUY_NOW', client: 'APP', standardPlanId: 'p3002' })
-  const { trades } = (await (await request.get('/__test/planTrades')).json()) as { trades: Array<Record<string, unknown>> }
+  const { trades } = (await (await request.get(`/__test/planTrades?memberId=${MEMBER}`)).json()) as {
+    trades: Array<Record<string, unknown>>
+  }
   expect(trades).toEqual([expect.objectContaining({ sn: trade.result.sn, memberId: MEMBER, standardPlanId: 'p3002', cents: 50000 })])
 
-  // back from the cashier the popup is still open
-  await page.goBack()
-  await expectTop(page, DETAILS)
-  await expect(popup(page)).toBeVisible()
+  // the cashier asks the deposit and takes it from the wallet
+  const cashier = page.locator(`.mrv-page[data-route="${CASHIER}"]`)
+  await expect(cashier.locator('.pay-order__price')).toHaveText('￥500.00')
+  await cashier.locator('[data-method="WALLET"]').click()
+  await expect.poll(toasts).toContain('支付成功!')
+  await expectTop(page, RESULT)
+  expect(new URL(page.url()).hash).toBe(`#/${RESULT}?paymentMethod=WALLET&payPrice=500&orderType=TRADE`)
+  const counts = await (await request.get(`/__test/orders/counts?memberId=${MEMBER}`)).json()
+  expect(counts).toEqual({ trades: 1, orders: 1, paid: 1, wallet: 768.5 })
 })
 
 test('a refused cart line makes no trade and keeps the popup; a plan without deposit offers none', async ({ page, request }) => {

@@ -50,6 +50,8 @@ export interface SampleOrder {
   paymentMethod: string
   createTime: number
   autoCancelTime: number
+  /** the plan of a plan deposit's order */
+  standardPlanId?: string
 }
 
 export interface SampleTrade {

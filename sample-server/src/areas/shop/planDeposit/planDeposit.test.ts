@@ -33,8 +33,8 @@ describe('the plan deposit', () => {
     const { line, trade } = await member()
     expect((await line('sku-plan-deposit')).json()).toMatchObject({ code: 200 })
     const made = await trade(planId)
-    expect(made).toMatchObject({ success: true, result: { sn: expect.stringMatching(/^T/), flowPrice: yuan } })
-    const { trades } = (await server.inject('/__test/planTrades')).json()
+    expect(made).toMatchObject({ success: true, result: { sn: expect.stringMatching(/^T/), billPrice: yuan } })
+    const { trades } = (await server.inject('/__test/planTrades?memberId=1376001')).json()
     expect(trades).toEqual([
       expect.objectContaining({
         sn: made.result.sn,
@@ -44,6 +44,12 @@ describe('the plan deposit', () => {
         orders: [expect.objectContaining({ standardPlanId: planId, flowCents: Math.round(yuan * 100) })],
       }),
     ])
+    // the cashier bills the deposit
+    const { signed } = await member()
+    const cashier = (
+      await signed.inject(`/shopc-api/buyer/payment/cashier/tradeDetail?sn=${made.result.sn}&orderType=TRADE&clientType=APP`)
+    ).json()
+    expect(cashier.result.price).toBe(yuan)
     // the line is spent: a second trade needs a new line
     expect(await trade(planId)).toMatchObject({ success: false, message: '请先选择整装方案定金' })
   })

@@ -1,18 +1,19 @@
 /**
  * The plan deposit on the shop server: the deposit SKU of the shop's settings (one for every
  * plan), and the plan trade, made from the member's buy-now line of that SKU for one plan that
- * takes a deposit, priced at that plan's deposit. The buy-now line itself goes through the
- * cart's own route. The test controls set or clear the setting and list the plan trades.
+ * takes a deposit, priced at that plan's deposit; the cashier then bills and pays it as any
+ * trade. The buy-now line itself goes through the cart's own route. The test controls set or
+ * clear the setting and list a member's plan trades.
  */
 import type { FastifyPluginAsync } from 'fastify'
 import { planEndpoints } from '@/api/endpoints'
 import { answer } from '@server/core/endpoint'
 import { shopFail, shopOk } from '@server/core/envelope'
 import { requireMember } from '@server/core/auth'
-import { bodyOf, text } from '@server/core/fields'
+import { bodyOf, queryOf, text } from '@server/core/fields'
 import { findPlan } from '@server/areas/plan/plans/state'
 import { linesOf, setLines } from '@server/areas/shop/trade/state'
-import { addPlanTrade, depositSkuId, planTrades, setDepositSkuId } from './state'
+import { addPlanTrade, depositSkuId, planTradesOf, setDepositSkuId } from './state'
 
 /** A deposit in whole cents; 0 for none. */
 function depositCents(value: unknown): number {
@@ -44,8 +45,8 @@ export const planDepositRoutes: FastifyPluginAsync = async (app) => {
       member.id,
       linesOf(member.id).filter((l) => l !== line),
     )
-    const trade = addPlanTrade(member.id, planId, text(body.client), cents)
-    return shopOk({ sn: trade.sn, tradeSn: trade.sn, flowPrice: cents / 100 }, '创建订单成功')
+    const sn = addPlanTrade(member, planId, skuId, cents)
+    return shopOk({ sn, billPrice: cents / 100 }, '创建订单成功')
   })
 }
 
@@ -55,5 +56,5 @@ export const planDepositControls: FastifyPluginAsync = async (app) => {
     setDepositSkuId(text(bodyOf(request).skuId))
     return { ok: true, skuId: depositSkuId() }
   })
-  app.get('/planTrades', async () => ({ ok: true, trades: planTrades() }))
+  app.get('/planTrades', async (request) => ({ ok: true, trades: planTradesOf(text(queryOf(request).memberId)) }))
 }

@@ -1,31 +1,15 @@
 /**
  * The plan deposits: the shop setting that names the deposit SKU, and the plan trades made
- * from it, each one trade of one order for one plan, priced at the plan's deposit in whole
- * cents. The cashier reads a plan trade by its sn.
+ * from it. A plan trade is a trade of the orders like any other (so the cashier bills and pays
+ * it), of one order for one plan that carries the plan's id, priced at the plan's deposit.
  */
-import { defineState, nextId } from '@server/core/state'
-import { timeText } from '@server/core/time'
+import type { SampleMember } from '@server/core/accounts/state'
+import { defineState } from '@server/core/state'
+import { findGoods } from '@server/areas/shop/catalogue/state'
+import { PAY_WITHIN_MS, addTrade, newSn, ordersOf, tradesOf, type SampleOrder } from '@server/areas/shop/orders/state'
 import { DEPOSIT_SKU_ID } from './seed'
 
-export interface PlanDepositOrder {
-  sn: string
-  standardPlanId: string
-  skuId: string
-  flowCents: number
-  payStatus: 'UNPAID' | 'PAID'
-}
-
-export interface PlanTrade {
-  sn: string
-  memberId: string
-  standardPlanId: string
-  client: string
-  cents: number
-  orders: PlanDepositOrder[]
-  createTime: string
-}
-
-const db = defineState('planDeposits', () => ({ skuId: DEPOSIT_SKU_ID, trades: [] as PlanTrade[] }))
+const db = defineState('planDeposits', () => ({ skuId: DEPOSIT_SKU_ID }))
 
 /** The deposit SKU of the shop's settings; "" once cleared. */
 export const depositSkuId = (): string => db().skuId
@@ -34,23 +18,65 @@ export function setDepositSkuId(skuId: string): void {
   db().skuId = skuId
 }
 
-export const planTrades = (): PlanTrade[] => db().trades
-
-export const findPlanTrade = (sn: string, memberId: string): PlanTrade | undefined =>
-  db().trades.find((t) => t.sn === sn && t.memberId === memberId)
-
-const sn = (prefix: 'T' | 'O') => `${prefix}${timeText(Date.now()).replace(/\D/g, '')}${nextId().slice(-6)}`
-
-export function addPlanTrade(memberId: string, standardPlanId: string, client: string, cents: number): PlanTrade {
-  const trade: PlanTrade = {
-    sn: sn('T'),
-    memberId,
+/** Makes the trade of one plan's deposit from the deposit SKU; gives its sn. */
+export function addPlanTrade(member: SampleMember, standardPlanId: string, skuId: string, cents: number, now = Date.now()): string {
+  const sku = findGoods(skuId)
+  const tradeSn = newSn('T')
+  const order: SampleOrder = {
+    sn: newSn('O'),
+    tradeSn,
+    memberId: member.id,
+    storeId: sku?.storeId ?? '',
+    storeName: sku?.storeName ?? '',
+    way: 'BUY_NOW',
+    lines: [
+      {
+        skuId,
+        goodsId: sku?.goodsId ?? '',
+        goodsName: sku?.goodsName ?? '整装方案定金',
+        thumbnail: sku?.thumbnail ?? '',
+        simpleSpecs: '',
+        num: 1,
+        unitCents: cents,
+        points: 0,
+      },
+    ],
+    goodsCents: cents,
+    freightCents: 0,
+    discountCents: 0,
+    couponCents: 0,
+    flowCents: cents,
+    payPoint: 0,
+    orderStatus: 'UNPAID',
+    payStatus: 'UNPAID',
+    deliveryMethod: 'LOGISTICS',
+    cashStoreId: '',
+    remark: '',
+    addressId: '',
+    virtual: true,
+    parentOrderSn: '',
+    paymentMethod: '',
+    createTime: now,
+    autoCancelTime: now + PAY_WITHIN_MS,
     standardPlanId,
-    client,
-    cents,
-    orders: [{ sn: sn('O'), standardPlanId, skuId: DEPOSIT_SKU_ID, flowCents: cents, payStatus: 'UNPAID' }],
-    createTime: timeText(Date.now()),
   }
-  db().trades.push(trade)
-  return trade
+  addTrade({ sn: tradeSn, memberId: member.id, orderSns: [order.sn], createTime: now }, [order])
+  return tradeSn
+}
+
+/** A member's plan trades with their orders, for the test controls. */
+export function planTradesOf(memberId: string) {
+  const planOrders = ordersOf(memberId).filter((o) => o.standardPlanId)
+  return tradesOf(memberId)
+    .filter((t) => planOrders.some((o) => o.tradeSn === t.sn))
+    .map((t) => {
+      const orders = planOrders.filter((o) => o.tradeSn === t.sn)
+      return {
+        sn: t.sn,
+        memberId,
+        standardPlanId: orders[0].standardPlanId,
+        cents: orders.reduce((sum, o) => sum + o.flowCents, 0),
+        orders: orders.map((o) => ({ sn: o.sn, standardPlanId: o.standardPlanId, flowCents: o.flowCents, payStatus: o.payStatus })),
+      }
+    })
 }
