@@ -90,7 +90,7 @@ const subPackages: PackageDecl[] = [
     pages: [
       { path: 'signIn', style: t('签到') },
       { path: 'myTracks', style: t('我的足迹', pullDown) },
-      { path: 'myCollect', style: t('我的关注', pullDown) },
+      { path: 'myCollect', style: t('我的关注', pullDown, { scrollIndicator: 'none' }) },
       { path: 'homePage', style: t('企业主页', custom, pullDown, flatWhite) },
       { path: 'distribution/list', style: t('推广分佣') },
       { path: 'distribution/withdrawal', style: t('提现') },
