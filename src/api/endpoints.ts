@@ -202,6 +202,13 @@ export const promotionEndpoints = {
   bargainList: get('/promotion/kanjia'),
   allCoupons: get('/promotion/coupon'),
   pointsGoods: get('/promotion/pointsGoods/:id'),
+  // the group-buy channel: one group as its detail and share pages show it, and the points mall
+  /** the query `parentOrderSn` (the group's sn) and `skuId` */
+  pintuanShare: get('/promotion/pintuan/share'),
+  /** the categories of the points mall */
+  pointsGoodsCategories: get('/promotion/pointsGoodsCategory'),
+  /** the query `categoryId`; paged */
+  pointsGoodsList: get('/promotion/pointsGoods'),
 } as const
 export const promotionPaths = pathsOf(promotionEndpoints)
 

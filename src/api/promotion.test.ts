@@ -44,6 +44,22 @@ const rows: RequestRow[] = [
     { ...callOf(promotionEndpoints.allCoupons), params: { pageNumber: 1, pageSize: 10, storeId: '1002' } },
   ],
   ['getPointsGoodsDetail', () => promotion.getPointsGoodsDetail('pg-01'), callOf(promotionEndpoints.pointsGoods, { id: 'pg-01' })],
+  [
+    'getAssembleList by the goods name',
+    () => promotion.getAssembleList({ ...started, goodsName: '沙发' }),
+    { ...callOf(promotionEndpoints.assembleList), params: { ...started, goodsName: '沙发' } },
+  ],
+  [
+    'getPinTuanShare of a group and a SKU',
+    () => promotion.getPinTuanShare('O202406180001', 'sku-90021'),
+    { ...callOf(promotionEndpoints.pintuanShare), params: { parentOrderSn: 'O202406180001', skuId: 'sku-90021' } },
+  ],
+  ['getPointsGoodsCategories', () => promotion.getPointsGoodsCategories(), callOf(promotionEndpoints.pointsGoodsCategories)],
+  [
+    'getPointsGoodsList of a category',
+    () => promotion.getPointsGoodsList({ pageNumber: 2, pageSize: 10, categoryId: 'pc-1' }),
+    { ...callOf(promotionEndpoints.pointsGoodsList), params: { pageNumber: 2, pageSize: 10, categoryId: 'pc-1' } },
+  ],
 ]
 
 describe('promotion requests', () => {

@@ -7,6 +7,12 @@ import { http, Method } from '@/utils/request'
 import { fillPath, promotionPaths } from './endpoints'
 import type {
   AssembleGoods,
+  AssembleListQuery,
+  LiveListQuery,
+  PintuanShare,
+  PointsGoodsCategory,
+  PointsGoodsEntry,
+  PointsGoodsListQuery,
   BargainGoods,
   Coupon,
   CouponCentreQuery,
@@ -43,7 +49,7 @@ export function getSeckillTimeLine() {
 }
 
 /** One page of group-buy goods. */
-export function getAssembleList(query: PromotionListQuery) {
+export function getAssembleList(query: AssembleListQuery) {
   return http.request<ShopResponse<PageResult<AssembleGoods>>>({
     url: promotionPaths.assembleList,
     method: Method.GET,
@@ -52,7 +58,7 @@ export function getAssembleList(query: PromotionListQuery) {
 }
 
 /** One page of live rooms. */
-export function getLiveList(query: PromotionListQuery) {
+export function getLiveList(query: LiveListQuery) {
   return http.request<ShopResponse<PageResult<LiveRoom>>>({ url: promotionPaths.liveList, method: Method.GET, params: { ...query } })
 }
 
@@ -75,6 +81,32 @@ export function getAllCoupons(query: CouponCentreQuery) {
   })
 }
 
+/** A points goods, with the SKU it sells. */
 export function getPointsGoodsDetail(id: string) {
   return http.request<ShopResponse<PointsGoods>>({ url: fillPath(promotionPaths.pointsGoods, { id }), method: Method.GET })
+}
+
+// ---- the group-buy channel and the points mall
+
+/** One group of a group buy, by the group's sn and the SKU. */
+export function getPinTuanShare(parentOrderSn: string, skuId: string) {
+  return http.request<ShopResponse<PintuanShare>>({
+    url: promotionPaths.pintuanShare,
+    method: Method.GET,
+    params: { parentOrderSn, skuId },
+  })
+}
+
+/** The categories of the points mall. */
+export function getPointsGoodsCategories() {
+  return http.request<ShopResponse<PointsGoodsCategory[]>>({ url: promotionPaths.pointsGoodsCategories, method: Method.GET })
+}
+
+/** One page of a points-mall category. */
+export function getPointsGoodsList(query: PointsGoodsListQuery) {
+  return http.request<ShopResponse<PageResult<PointsGoodsEntry>>>({
+    url: promotionPaths.pointsGoodsList,
+    method: Method.GET,
+    params: { ...query },
+  })
 }

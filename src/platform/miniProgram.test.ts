@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { decode } from 'js-base64'
-import { getPhoneNumber, getUserProfile, login, showShareMenu } from '@/platform/miniProgram'
-import { setDoublesForTests } from '@/platform/doubles'
+import { getPhoneNumber, getUserProfile, login, openLiveRoom, showShareMenu } from '@/platform/miniProgram'
+import { doubleBoard, setDoublesForTests } from '@/platform/doubles'
 
 describe('mini program in a plain browser', () => {
   it('has no login code or profile, and the phone grant comes back without encrypted data', async () => {
@@ -14,6 +14,17 @@ describe('mini program in a plain browser', () => {
     expect(grant.encryptedData).toBeUndefined()
     expect(grant.errMsg).toMatch(/^getPhoneNumber:fail /)
     await expect(showShareMenu({ withShareTicket: true })).rejects.toBeTruthy()
+    await expect(openLiveRoom('1001')).rejects.toMatchObject({ errMsg: expect.stringMatching(/^openLiveRoom:fail /) })
+  })
+})
+
+describe('live rooms through the mini-program double', () => {
+  it('records each room asked for, and fails when a test says so', async () => {
+    setDoublesForTests(true)
+    await openLiveRoom('1001')
+    doubleBoard().failLiveRooms = true
+    await expect(openLiveRoom('1002')).rejects.toMatchObject({ errMsg: expect.stringMatching(/^openLiveRoom:fail /) })
+    expect(doubleBoard().liveRooms).toEqual(['1001', '1002'])
   })
 })
 

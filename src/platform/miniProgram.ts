@@ -6,10 +6,13 @@
  * without encrypted data (as when the user refuses it) and the share menu cannot be shown.
  * With the test doubles on, WeChat answers as a fixed user, and the "encrypted" phone grant is
  * what the sample servers open: Base64 of the JSON {"phoneNumber": "…"}, with a non-empty iv.
+ *
+ * A live room is a page of the mini program's live-broadcast plugin: a browser cannot open it,
+ * as a phone without the mini program cannot. The double records the room it was asked for.
  */
 import { encode } from 'js-base64'
 import type { PlatformError } from './errors'
-import { doublesEnabled } from './doubles'
+import { doubleBoard, doublesEnabled } from './doubles'
 
 export interface MpLoginCode {
   code: string
@@ -31,6 +34,15 @@ export interface MpPhoneGrant {
   errMsg: string
   encryptedData?: string
   iv?: string
+}
+
+declare module './doubles' {
+  interface DoubleBoard {
+    /** the live rooms the mini-program double was asked to open, oldest first */
+    liveRooms?: string[]
+    /** when true, the double fails to open a live room */
+    failLiveRooms?: boolean
+  }
 }
 
 export interface MpShareMenuOptions {
@@ -79,4 +91,14 @@ export function getPhoneNumber(): Promise<MpPhoneGrant> {
 export function showShareMenu(_options: MpShareMenuOptions = {}): Promise<void> {
   if (!doublesEnabled()) return Promise.reject(failure('showShareMenu', NOT_A_MINI_PROGRAM))
   return Promise.resolve()
+}
+
+/** Opens a live room of the mini program's live-broadcast plugin. */
+export function openLiveRoom(roomId: string): Promise<void> {
+  if (!roomId) return Promise.reject(failure('openLiveRoom', 'roomId is required'))
+  if (!doublesEnabled()) return Promise.reject(failure('openLiveRoom', NOT_A_MINI_PROGRAM))
+  const board = doubleBoard()
+  board.liveRooms ??= []
+  board.liveRooms.push(roomId)
+  return board.failLiveRooms ? Promise.reject(failure('openLiveRoom', 'refused by the test double')) : Promise.resolve()
 }

@@ -23,12 +23,24 @@ export interface Coupon {
   startTime?: string
   /** "YYYY-MM-DD HH:mm:ss" */
   endTime: string
+  /** among the member's coupons not yet used: 1 when it is about to expire */
+  used_status?: number
 }
 
 /** The group-buy, live and bargain lists of the decorated pages. */
 export interface PromotionListQuery extends PagingQuery {
   status?: string
   promotionStatus?: string
+}
+
+/** The group-buy list: running group buys, searched by the goods' name. */
+export interface AssembleListQuery extends PromotionListQuery {
+  goodsName?: string
+}
+
+/** The live rooms, searched by the room's name. */
+export interface LiveListQuery extends PromotionListQuery {
+  name?: string
 }
 
 /** One member of a group buy; on open-group entries the group's leader. */
@@ -160,4 +172,49 @@ export interface PointsGoods {
   /** the SKU's own price, yuan */
   originalPrice: number
   categoryName: string
+}
+
+/** The goods of a group buy as its group's page shows it. */
+export interface PintuanShareGoods {
+  thumbnail: string
+  goodsName: string
+  /** the group price, yuan */
+  price: number
+  originalPrice: number
+  /** the end of the group buy, "YYYY-MM-DD HH:mm:ss" */
+  endTime: string
+}
+
+/** One group of a group buy: its goods, its members (the leader first) and its deadline. */
+export interface PintuanShare {
+  /** missing on a group the server cannot show */
+  promotionGoods?: PintuanShareGoods
+  /** the leader first, with an empty `orderSn`; empty once the group was disbanded */
+  pintuanMemberVOS?: GroupMember[]
+  /** epoch milliseconds */
+  parentOrderCancelTime?: number
+  pintuan?: { id?: string; promotionName?: string; requiredNum?: number; pintuanRule?: string }
+}
+
+/** A category of the points mall. */
+export interface PointsGoodsCategory {
+  id: string
+  name: string
+}
+
+/** One page of a points-mall category. */
+export interface PointsGoodsListQuery extends PagingQuery {
+  categoryId: string
+}
+
+/** A points goods as the points mall lists it. */
+export interface PointsGoodsEntry {
+  /** the points goods id, which its page opens with */
+  id: string
+  thumbnail: string
+  goodsName: string
+  points: number
+  /** yuan; absent when the price is points alone */
+  cash?: number
+  originalPrice: number
 }

@@ -145,7 +145,7 @@ describe('group buys', () => {
   it('pages the running group buys, leaving out those ended or not begun', async () => {
     const { result } = await get(`${BUYER}/promotion/pintuan?${started}`)
     const ids = result.records.map((r: { promotionId: string }) => r.promotionId)
-    expect(ids).toEqual(['pt-7001', 'pt-7002', 'pt-7003', 'pt-7004', 'pt-7005', 'pt-7008'])
+    expect(ids).toEqual(['pt-7001', 'pt-7002', 'pt-7003', 'pt-7004', 'pt-7005', 'pt-7008', 'pt-7009', 'pt-7010', 'pt-7011', 'pt-7012'])
     expect(result.records[0]).toMatchObject({
       skuId: 'sku-90021',
       goodsId: 'g-9002',
@@ -155,8 +155,8 @@ describe('group buys', () => {
       goodsUnit: '套',
     })
     expect((await get(`${BUYER}/promotion/pintuan?pageNumber=1&pageSize=2&promotionStatus=START`)).result).toMatchObject({
-      total: 6,
-      pages: 3,
+      total: 13,
+      pages: 7,
     })
     expect((await get(`${BUYER}/promotion/pintuan?pageNumber=1&pageSize=10&promotionStatus=END`)).result.records).toHaveLength(1)
   })
@@ -165,7 +165,7 @@ describe('group buys', () => {
 describe('live rooms and bargains', () => {
   it('lists the live rooms on air, the first with its goods', async () => {
     const { result } = await get(`${BUYER}/promotion/live?${started}`)
-    expect(result.records.map((r: { id: string }) => r.id)).toEqual(['lr-01', 'lr-02', 'lr-06'])
+    expect(result.records.map((r: { id: string }) => r.id)).toEqual(['lr-01', 'lr-02', 'lr-06', 'lr-07', 'lr-08', 'lr-12'])
     expect(result.records[0]).toMatchObject({ status: 'START', shareImg: '/pic/live/lr-01-326x354.jpg' })
     expect(result.records[0].commodityList.map((g: { goodsId: string }) => g.goodsId)).toEqual(['g-9002', 'g-9013', 'g-9016'])
     expect(result.records[0].roomGoodsList).toEqual(result.records[0].commodityList.map((g: { thumbnail: string }) => g.thumbnail))
@@ -173,7 +173,19 @@ describe('live rooms and bargains', () => {
 
   it('lists every room by its state when no state is asked', async () => {
     const { result } = await get(`${BUYER}/promotion/live?pageNumber=1&pageSize=10`)
-    expect(result.records.map((r: { status: string }) => r.status)).toEqual(['START', 'START', 'NEW', 'NEW', 'END', 'START'])
+    expect(result.records.map((r: { status: string }) => r.status)).toEqual([
+      'START',
+      'START',
+      'NEW',
+      'NEW',
+      'END',
+      'START',
+      'START',
+      'START',
+      'NEW',
+      'END',
+    ])
+    expect(result.total).toBe(14)
   })
 
   it('lists the running bargains with their lowest price', async () => {
@@ -190,7 +202,7 @@ describe('the coupon centre', () => {
     const { records, total } = await coupons()
     const ids = records.map((c: { id: string }) => c.id)
     expect(ids).not.toContain('cp3010')
-    expect(total).toBe(9)
+    expect(total).toBe(23)
     expect(records.find((c: { id: string }) => c.id === 'cp3001')).toMatchObject({ storeId: 'platform', storeName: 'platform' })
     expect(records[0]).not.toHaveProperty('stock')
     expect(records[0].endTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
@@ -198,8 +210,9 @@ describe('the coupon centre', () => {
 
   it.each([
     ['&storeId=1005', ['cp3006']],
-    ['&storeId=1007', []],
-    ['&storeId=', ['cp3001', 'cp3002', 'cp3003', 'cp3004', 'cp3005', 'cp3006', 'cp3007', 'cp3008', 'cp3009']],
+    ['&storeId=1007', ['cp3101', 'cp3107', 'cp3113']],
+    ['&storeId=1099', []],
+    ['&storeId=', ['cp3001', 'cp3002', 'cp3003', 'cp3004', 'cp3005', 'cp3006', 'cp3007', 'cp3008', 'cp3009', 'cp3101']],
   ])('lists the coupons of %s', async (query, ids) => {
     expect((await coupons(query)).records.map((c: { id: string }) => c.id)).toEqual(ids)
   })

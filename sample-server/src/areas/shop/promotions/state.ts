@@ -3,7 +3,16 @@
  * groups, live rooms, bargains, stores' spend-and-save and points goods; and the promotion map
  * that a goods answer carries for its SKU.
  */
-import type { GroupMember, PointsGoods, PromotionMap, SeckillGoods, SeckillSlot } from '@/api/types'
+import type {
+  GroupMember,
+  PintuanShare,
+  PointsGoods,
+  PointsGoodsCategory,
+  PointsGoodsEntry,
+  PromotionMap,
+  SeckillGoods,
+  SeckillSlot,
+} from '@/api/types'
 import type { SampleMember } from '@server/core/accounts/state'
 import { defineState } from '@server/core/state'
 import { timeText } from '@server/core/time'
@@ -26,15 +35,24 @@ import {
   type SampleSeckillOffer,
   type SampleFullDiscount,
 } from './seed'
+import { seedChannelGroups, seedChannelLiveRooms, seedChannelPintuan, seedChannelPointsGoods, type ChannelGroup } from './channelSeed'
+
+/** Today's slots as a test set them: each slot's hour and when it starts (epoch milliseconds). */
+export interface PlannedSlot {
+  timeLine: number | string
+  startsAt: number
+}
 
 export const promotions = defineState('promotions', () => ({
   seckill: seedSeckill(),
-  pintuan: seedPintuan(),
-  groups: seedGroups(),
+  pintuan: [...seedPintuan(), ...seedChannelPintuan()],
+  groups: [...seedGroups(), ...seedChannelGroups()] as ChannelGroup[],
   bargains: seedBargains(),
-  liveRooms: seedLiveRooms(),
+  liveRooms: [...seedLiveRooms(), ...seedChannelLiveRooms()],
   fullDiscounts: seedFullDiscounts(),
-  pointsGoods: seedPointsGoods(),
+  pointsGoods: [...seedPointsGoods(), ...seedChannelPointsGoods()],
+  /** today's slots when a test set them in place of the day's fixed hours */
+  seckillPlan: null as PlannedSlot[] | null,
   /** SKUs on a seckill of their own that ends at the given time (a test control sets them) */
   seckillUntil: {} as Record<string, number>,
 }))
@@ -102,6 +120,8 @@ export function offersOf(hour: number, now: number): SeckillGoods[] {
 
 /** Today's slots at `now`: the running one (0 seconds to its start) and those still to come. */
 export function seckillSlots(now: number): SeckillSlot[] {
+  const plan = promotions().seckillPlan
+  if (plan) return plannedSlots(plan, now)
   const running = runningHour(now)
   return SECKILL_HOURS.filter((h) => h >= running).map((hour) => ({
     timeLine: hour,
@@ -119,7 +139,13 @@ const seatsOf = (group: SampleGroup) => [group.leader, ...group.others]
 
 export function openGroups(pintuan: SamplePintuan, now: number): SampleGroup[] {
   return promotions().groups.filter(
-    (g) => g.pintuanId === pintuan.id && g.parentOrderCancelTime > now && seatsOf(g).length < pintuan.requiredNum,
+    (g) =>
+      g.pintuanId === pintuan.id &&
+      !g.disbanded &&
+      !g.broken &&
+      g.parentOrderCancelTime > now &&
+      seatsOf(g).length < pintuan.requiredNum &&
+      g.openSeats !== 0,
   )
 }
 
@@ -136,7 +162,7 @@ function memberRecord(seat: GroupSeat, toBeGroupedNum: number): GroupMember {
 
 /** An open group as its leader's record, with the others beside it. */
 export function groupRecord(group: SampleGroup, pintuan: SamplePintuan, viewer: SampleMember | null): GroupMember {
-  const toBeGroupedNum = pintuan.requiredNum - seatsOf(group).length
+  const toBeGroupedNum = openSeatsOf(group, pintuan)
   return {
     ...memberRecord(group.leader, toBeGroupedNum),
     orderSn: group.orderSn,
@@ -271,4 +297,106 @@ export function pointsGoodsRecord(id: string, now: number): PointsGoods | undefi
     originalPrice: sku.price,
     categoryName: entry.categoryName,
   }
+}
+
+// ---- the group-buy channel: one group as its page shows it
+
+/** Places still open in a group; a test may have set them. */
+export function openSeatsOf(group: ChannelGroup, pintuan: SamplePintuan): number {
+  return group.openSeats ?? Math.max(0, pintuan.requiredNum - seatsOf(group).length)
+}
+
+export const findGroup = (orderSn: string): ChannelGroup | undefined => promotions().groups.find((g) => g.orderSn === orderSn)
+
+/** The group of `orderSn` for its detail page: the leader first with an empty `orderSn`. */
+export function shareRecord(group: ChannelGroup, pintuan: SamplePintuan): PintuanShare {
+  const open = openSeatsOf(group, pintuan)
+  const sku = primarySku(pintuan.goodsId)
+  const members = group.disbanded
+    ? []
+    : [{ ...memberRecord(group.leader, open), orderSn: '' }, ...group.others.map((s) => memberRecord(s, open))]
+  return {
+    ...(group.broken || !sku
+      ? {}
+      : {
+          promotionGoods: {
+            thumbnail: sku.thumbnail,
+            goodsName: sku.goodsName,
+            price: sharePrice(sku.price, pintuan.rate),
+            originalPrice: sku.price,
+            endTime: timeText(pintuan.endTime),
+          },
+        }),
+    pintuanMemberVOS: members,
+    parentOrderCancelTime: group.parentOrderCancelTime,
+    pintuan: {
+      id: pintuan.id,
+      promotionName: pintuan.promotionName,
+      requiredNum: pintuan.requiredNum,
+      pintuanRule: pintuan.pintuanRule,
+    },
+  }
+}
+
+// ---- today's slots as a test set them
+
+/** The planned slots still listed at `now`: the latest that has started, and those to come, in the order given. */
+function plannedNow(plan: PlannedSlot[], now: number): PlannedSlot[] {
+  const started = plan.filter((s) => s.startsAt <= now)
+  const latest = started.reduce<PlannedSlot | undefined>((a, b) => (!a || b.startsAt > a.startsAt ? b : a), undefined)
+  return plan.filter((s) => s.startsAt > now || s === latest)
+}
+
+/** The seeded offers a planned hour sells: those of the day's fixed slot at or before it. */
+function plannedOffers(timeLine: number | string, started: boolean): SeckillGoods[] {
+  const hour = Number(timeLine)
+  const fixed = [...SECKILL_HOURS].reverse().find((h) => h <= hour) ?? SECKILL_HOURS[0]
+  return promotions()
+    .seckill.filter((o) => o.hour === fixed)
+    .flatMap((offer) => {
+      const sku = primarySku(offer.goodsId)
+      return sku ? [seckillGoods(offer, sku, started)] : []
+    })
+}
+
+export function plannedSlots(plan: PlannedSlot[], now: number): SeckillSlot[] {
+  return plannedNow(plan, now).map((slot) => ({
+    timeLine: slot.timeLine,
+    distanceStartTime: slot.startsAt <= now ? 0 : Math.ceil((slot.startsAt - now) / 1000),
+    seckillGoodsList: plannedOffers(slot.timeLine, slot.startsAt <= now),
+  }))
+}
+
+/** A planned slot's offers, or undefined when no listed slot has that hour. */
+export function plannedOffersOf(plan: PlannedSlot[], hour: number, now: number): SeckillGoods[] | undefined {
+  const slot = plannedNow(plan, now).find((s) => Number(s.timeLine) === hour)
+  return slot ? plannedOffers(slot.timeLine, slot.startsAt <= now) : undefined
+}
+
+// ---- the points mall
+
+/** The points mall's categories, in the order their first goods were listed. */
+export function pointsCategories(): PointsGoodsCategory[] {
+  const names = [...new Set(promotions().pointsGoods.map((p) => p.categoryName))]
+  return names.map((name, i) => ({ id: `pc-${i + 1}`, name }))
+}
+
+/** The points goods of a category running at `now`. */
+export function pointsEntries(categoryId: string, now: number): PointsGoodsEntry[] {
+  const category = pointsCategories().find((c) => c.id === categoryId)
+  if (!category) return []
+  return promotions().pointsGoods.flatMap((p): PointsGoodsEntry[] => {
+    const sku = primarySku(p.goodsId)
+    if (!sku || p.categoryName !== category.name || statusAt(p.startTime, p.endTime, now) === 'END') return []
+    return [
+      {
+        id: p.id,
+        thumbnail: sku.thumbnail,
+        goodsName: sku.goodsName,
+        points: p.points,
+        ...(p.cash === undefined ? {} : { cash: p.cash }),
+        originalPrice: sku.price,
+      },
+    ]
+  })
 }

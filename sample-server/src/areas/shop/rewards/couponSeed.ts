@@ -15,6 +15,8 @@ export interface SampleCoupon extends Omit<Coupon, 'discount'> {
 }
 
 export interface MemberCoupon {
+  /** the member's own coupon record, when it has an id apart from the coupon's */
+  id?: string
   memberId: string
   couponId: string
   used: boolean

@@ -5,11 +5,12 @@ import { defineState } from '@server/core/state'
 import { timeText } from '@server/core/time'
 import { seedCoupons, seedMemberCoupons, type MemberCoupon, type SampleCoupon } from './couponSeed'
 import { seedPointsHistory, type PointsEntry } from './seed'
+import { seedCentreCoupons, seedCouponBook } from './centreSeed'
 
 export const rewards = defineState('memberRewards', () => ({
   points: seedPointsHistory(),
-  coupons: seedCoupons(),
-  memberCoupons: seedMemberCoupons(),
+  coupons: [...seedCoupons(), ...seedCentreCoupons()],
+  memberCoupons: [...seedMemberCoupons(), ...seedCouponBook()],
 }))
 
 /** The coupons on offer; the coupon centre lists them. */
@@ -26,6 +27,8 @@ export const historyOf = (memberId: string): PointsEntry[] =>
     .points.filter((p) => p.memberId === memberId)
     .reverse()
 
+const SOON_EXPIRING = 3 * 24 * 60 * 60 * 1000
+
 export function stateOf(coupon: MemberCoupon): MemberCouponStatus {
   if (coupon.used) return 'USED'
   // times as "YYYY-MM-DD HH:mm:ss" compare as texts
@@ -37,5 +40,17 @@ export function couponRecord(owned: MemberCoupon): Array<Coupon & { memberCoupon
   const coupon = rewards().coupons.find((c) => c.id === owned.couponId)
   if (!coupon) return []
   const { stock: _stock, couponDiscount, ...shown } = coupon
-  return [{ ...shown, couponDiscount, discount: couponDiscount, endTime: owned.endTime, memberCouponStatus: stateOf(owned) }]
+  const state = stateOf(owned)
+  return [
+    {
+      ...shown,
+      id: owned.id ?? coupon.id,
+      couponDiscount,
+      discount: couponDiscount,
+      endTime: owned.endTime,
+      memberCouponStatus: state,
+      // a coupon not yet used that ends within three days is about to expire
+      used_status: state === 'NEW' && owned.endTime < timeText(Date.now() + SOON_EXPIRING) ? 1 : 0,
+    },
+  ]
 }
