@@ -27,6 +27,8 @@ export interface PagedListOptions<T> {
   pageSize?: number
   /** a page whose request got no answer; by default a toast says so */
   onFailure?: () => void
+  /** a page of fewer items than `pageSize` is the last one as well */
+  endsOnShortPage?: boolean
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>) {
@@ -62,7 +64,10 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     pagesLoaded = page
     list.value = [...list.value, ...answer.items]
     if (answer.total !== undefined) total.value = answer.total
-    const ended = answer.items.length === 0 || (answer.total !== undefined && list.value.length >= answer.total)
+    const ended =
+      answer.items.length === 0 ||
+      (!!options.endsOnShortPage && answer.items.length < size) ||
+      (answer.total !== undefined && list.value.length >= answer.total)
     status.value = ended ? 'nomore' : 'loadmore'
   }
 

@@ -32,7 +32,9 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2024, 4, 1, 9, 0, 0))
   vi.mocked(getSeckillTimeLine).mockReset()
   vi.mocked(getSeckillTimeGoods).mockReset()
-  vi.mocked(getSeckillTimeGoods).mockImplementation(async (timeLine) => ok([offer(`${timeLine}a`, 10, 4), offer(`${timeLine}b`, 5, 5)]) as never)
+  vi.mocked(getSeckillTimeGoods).mockImplementation(
+    async (timeLine) => ok([offer(`${timeLine}a`, 10, 4), offer(`${timeLine}b`, 5, 5)]) as never,
+  )
   app = await mountTestRuntime({ pages: { [PAGE]: Seckill } })
 })
 
@@ -44,8 +46,14 @@ async function open(...answers: SeckillSlot[][]): Promise<void> {
 
 const page = () => app.frame(PAGE)
 const text = (selector: string) => page().find(selector).text().replace(/\s/g, '')
-const strip = () => page().findAll('.seckill__slot').map((s) => s.text().replace(/\s/g, ''))
-const buttons = () => page().findAll('.seckill-offer__buy').map((b) => `${b.text()}${b.attributes('style')}`)
+const strip = () =>
+  page()
+    .findAll('.seckill__slot')
+    .map((s) => s.text().replace(/\s/g, ''))
+const buttons = () =>
+  page()
+    .findAll('.seckill-offer__buy')
+    .map((b) => `${b.text()}${b.attributes('style')}`)
 
 describe('the countdown rule', () => {
   it.each([
@@ -59,7 +67,11 @@ describe('the countdown rule', () => {
 
   it('keeps the chosen slot while the answer has it, else the first; lead texts and buttons by state', () => {
     expect([keptNav(2, 3), keptNav(3, 3), keptNav(4, 2)]).toEqual([2, 0, 0])
-    expect([leadText(slot(8, 60), false), leadText(slot(8, 0), true), leadText(slot(8, 0), false)]).toEqual(['距开始', '距结束', '距下一轮'])
+    expect([leadText(slot(8, 60), false), leadText(slot(8, 0), true), leadText(slot(8, 0), false)]).toEqual([
+      '距开始',
+      '距结束',
+      '距下一轮',
+    ])
     expect([offerButton(slot(8, 0), { quantity: 5, salesNum: 5 }), offerButton(slot(8, 0), { quantity: 5, salesNum: 1 })]).toEqual([
       { label: '已售空', color: '#ff0019', buys: false },
       { label: '抢购', color: '#FF6401', buys: true },
@@ -69,12 +81,16 @@ describe('the countdown rule', () => {
 })
 
 describe('the seckill page', () => {
-  it('keeps the five earliest slots by number, counts to the next round and shows the running slot\'s offers', async () => {
+  it("keeps the five earliest slots by number, counts to the next round and shows the running slot's offers", async () => {
     await open([22, '9', 14, '10', 18, 8, 12].map((h) => slot(h, h === 8 ? 0 : Number(h) * 100)))
     expect(strip()).toEqual(['8:00抢购中', '9:00即将开始', '10:00即将开始', '12:00即将开始', '14:00即将开始'])
     expect(text('.seckill__countdown')).toBe('距下一轮剩余0小时15分00秒')
     expect(getSeckillTimeGoods).toHaveBeenCalledWith(8)
-    expect(page().findAll('.seckill-offer__tag').map((t) => t.text())).toEqual(['包邮', '限量', '包邮', '限量'])
+    expect(
+      page()
+        .findAll('.seckill-offer__tag')
+        .map((t) => t.text()),
+    ).toEqual(['包邮', '限量', '包邮', '限量'])
     expect(text('.seckill-offer__stock')).toBe('仅剩10件')
     expect(buttons()).toEqual(['抢购background: #FF6401;', '已售空background: #ff0019;'])
     await page().findAll('.seckill-offer__buy')[1].trigger('click')
@@ -163,6 +179,10 @@ describe('the seckill page', () => {
     await app.settle()
     late.arrive(ok([offer('old', 1, 0)]))
     await app.settle()
-    expect(page().findAll('.seckill-offer').map((o) => o.attributes('data-sku'))).toEqual(['10a', '10b'])
+    expect(
+      page()
+        .findAll('.seckill-offer')
+        .map((o) => o.attributes('data-sku')),
+    ).toEqual(['10a', '10b'])
   })
 })
