@@ -5,6 +5,7 @@ import { addToCart } from '@/api/trade'
 import PintuanDetail from '@/pages/pintuan/pintuanDetail.vue'
 import { buttonsOf, joinUrl, pintuanStatus, totalNum } from '@/pages/pintuan/pintuanRules'
 import { doubleBoard, setDoublesForTests } from '@/platform/doubles'
+import type { ShareOptions } from '@/platform/share'
 import { navigateBack, navigateTo } from '@/platform/runtime'
 import { ok, pending, refused } from '@/testing/answers'
 import { mountTestRuntime, type MountedRuntime } from '@/testing/runtime'
@@ -148,7 +149,7 @@ describe('the group-buy detail page', () => {
     expect(buttons()).toEqual(['邀请好友参团', '发送至朋友圈'])
     for (const b of page().findAll('.pintuan-group__button')) await b.trigger('click')
     await app.settle()
-    const [chat, moments] = (doubleBoard().shares ?? []).map((s) => s.options)
+    const [chat, moments] = (doubleBoard().shares ?? []).map((s) => s.options as ShareOptions)
     expect(chat).toMatchObject({
       scene: 'WXSceneSession',
       type: 5,

@@ -29,7 +29,7 @@ describe('a group as its page shows it, to anyone with the link', () => {
     ['broken', 'O202406210031', 'sku-90021', { seats: 4, members: 1, goods: false }],
     ['of seven places, four taken', 'O202406210041', undefined, { seats: 3, members: 4, goods: true }],
     ['of six places, one taken', 'O202406210051', undefined, { seats: 5, members: 1, goods: true }],
-  ])('answers a group %s', async (_name, sn, skuId, expected) => {
+  ])('answers a group %s', async (_name, sn, skuId, expected: { seats?: number; members: number; goods: boolean; past?: boolean }) => {
     const { result } = await share(sn, skuId ?? '')
     expect(result.pintuanMemberVOS).toHaveLength(expected.members)
     expect(result.pintuanMemberVOS[0]?.toBeGroupedNum).toBe(expected.seats)
