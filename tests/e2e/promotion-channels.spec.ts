@@ -85,7 +85,7 @@ test('a member of a waiting group invites by a chat card and Moments; the shares
   const shares = await page.evaluate(() => window.__mrvDoubles?.shares ?? [])
   const path = '/pages/pintuan/pintuanDetail?sn=O202406190003&sku=sku-60111&goodsId=g-6011'
   expect(shares[0].options).toMatchObject({ scene: 'WXSceneSession', type: 5, miniProgram: { path } })
-  expect(shares[0].options.title).toMatch(/^\[快来拼团\]/)
+  expect((shares[0].options as { title?: string }).title).toMatch(/^\[快来拼团\]/)
   expect(shares[1].options).toMatchObject({ scene: 'WXSceneTimeline', type: 0 })
   expect((shares[1].options as { href?: string }).href).toMatch(new RegExp(`${path.replace(/[?]/g, '\\?')}$`))
 })
