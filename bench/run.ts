@@ -23,6 +23,7 @@ import { benchFindingPages } from './findingPages'
 import { benchGoodsPage } from './goodsPage'
 import { benchPublishEditor } from './publishEditor'
 import { benchRegionPicker } from './regionPicker'
+import { benchPromotionPages } from './promotionPages'
 import { printTable, type Row } from './table'
 
 const root = resolve(import.meta.dirname, '..')
@@ -39,6 +40,7 @@ const measurements: Array<[string, () => Promise<Row[]>]> = [
   ['waterfall scrolled', () => benchWaterfallScroll(dist)],
   ['waterfall batches', () => benchWaterfall()],
   ['page push and memory', () => benchPagePush(dist)],
+  ['promotion pages', () => benchPromotionPages(dist)],
   [
     'discover page',
     async () => [
