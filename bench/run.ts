@@ -24,6 +24,7 @@ import { benchGoodsPage } from './goodsPage'
 import { benchPublishEditor } from './publishEditor'
 import { benchRegionPicker } from './regionPicker'
 import { benchPromotionPages } from './promotionPages'
+import { benchCityPicker } from './cityPicker'
 import { printTable, type Row } from './table'
 
 const root = resolve(import.meta.dirname, '..')
@@ -77,6 +78,7 @@ const measurements: Array<[string, () => Promise<Row[]>]> = [
   ],
   ['publishing editor', () => benchPublishEditor(dist)],
   ['region picker', () => benchRegionPicker(dist)],
+  ['city picker', () => benchCityPicker(dist)],
 ]
 
 const rows: Row[] = []

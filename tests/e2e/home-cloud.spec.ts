@@ -140,3 +140,32 @@ test('my home: swipe to a house, its pictures; delete it after the confirmation'
   await view.locator('.user-home__card').first().click()
   await expectTop(page, CREATE_HOME)
 })
+
+test('collections left open: a visitor sees the goods and plans and hearts a plan in place', async ({ page, request }) => {
+  const owner = await signInAs(page, request, '1376001')
+  for (const id of ['p3002', 'p3005']) {
+    await request.get(`/standard-api/api/standardPlan/planCollect?id=${id}&${signingQuery(owner.accessToken)}`, {
+      headers: { accessToken: owner.accessToken },
+    })
+  }
+  // a visitor (周建国) on 林晓月's open collections
+  await signInAs(page, request, '1376002')
+  const goods = answered(page, '/member/collection/GOODS')
+  await openApp(page, { page: `${MEMBER}?username=m13800138000` })
+  const view = screen(page, MEMBER)
+  await view.locator('.van-tab', { hasText: '收藏' }).click()
+  await goods
+  await expect(view.locator('.goods-card')).toHaveCount(4)
+  const plans = answered(page, '/standard-api/api/standardPlan/list')
+  await view.locator('.user-content__segment', { hasText: '整装方案' }).click()
+  expect(new URL((await plans).url()).searchParams.get('collectUsername')).toBe('m13800138000')
+  await expect(view.locator('.room-card')).toHaveCount(2)
+  const heart = view.locator('.room-card[data-id="p3005"] .room-card__heart')
+  await expect(heart).not.toHaveClass(/room-card__heart--on/)
+  const collected = answered(page, '/standardPlan/planCollect')
+  await heart.click()
+  await collected
+  await expectToast(page, '已喜欢 数量+1')
+  await expect(heart).toHaveClass(/room-card__heart--on/)
+  await expect(view.locator('.room-card')).toHaveCount(2)
+})

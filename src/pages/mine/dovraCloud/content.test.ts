@@ -153,13 +153,15 @@ describe('the content tabs', () => {
   })
 
   it('a like of a guest asks for the login and sends nothing; a member likes once per tap', async () => {
-    vi.mocked(apiArticleLikeAdd).mockResolvedValue(dataAnswer(null) as never)
+    const answer = pending<ReturnType<typeof dataAnswer>>()
+    vi.mocked(apiArticleLikeAdd).mockReturnValue(answer.promise as never)
     const tabs = await mountTabs({ isMy: false })
     vi.mocked(forceLogin).mockReturnValueOnce(false)
     await tabs.find('.article-card[data-id="a0"] .article-card__like').trigger('click')
     expect(apiArticleLikeAdd).not.toHaveBeenCalled()
     await tabs.find('.article-card[data-id="a0"] .article-card__like').trigger('click')
     await tabs.find('.article-card[data-id="a0"] .article-card__like').trigger('click')
+    answer.arrive(dataAnswer(null))
     await flushPromises()
     expect(apiArticleLikeAdd).toHaveBeenCalledTimes(1)
     expect(tabs.find('.article-card[data-id="a0"] .article-card__like--on').exists()).toBe(true)
