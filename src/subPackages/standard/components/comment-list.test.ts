@@ -145,7 +145,10 @@ describe('the comments, page by page', () => {
   })
 
   it('shows "暂无数据" and reports 0 for a plan without comments; "普通用户" and "暂无评论内容" fill empty fields', async () => {
-    const empty = await mountBoard(fakeServer(0))
+    const none = fakeServer(0)
+    const empty = await mountBoard(none)
+    await pull(empty)
+    expect(none.articleComments).toHaveBeenCalledTimes(1)
     expect(empty.text()).toContain('暂无数据')
     expect(empty.emitted('getCommentListLen')).toEqual([[0]])
     const server = fakeServer(1)
@@ -154,6 +157,16 @@ describe('the comments, page by page', () => {
     expect(board.find('[data-role="comment"]').text()).toContain('普通用户')
     expect(board.find('[data-role="comment"]').text()).toContain('暂无评论内容')
     expect(board.find('[data-role="open-replies"]').text()).toBe('0')
+  })
+
+  it('says so when a page gets no answer, and asks it again at the next bottom', async () => {
+    const server = fakeServer(12)
+    server.articleComments.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    const board = await mountBoard(server)
+    expect(ui.toasts()).toEqual(['加载失败，请稍后重试'])
+    await pull(board)
+    expect(asked(server.articleComments).map((q) => q.page)).toEqual([1, 1])
+    expect(shown(board)).toHaveLength(10)
   })
 
   it('asks nothing while the plan id is empty', async () => {
