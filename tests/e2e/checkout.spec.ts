@@ -197,3 +197,66 @@ test('a zero bill makes its trade paid and lands on my orders without the cashie
   await expectTop(page, MY_ORDERS)
   expect(await counts(request)).toMatchObject({ trades: 1, paid: 1 })
 })
+
+const SOFA = `${GOODS}?id=sku-90031&goodsId=g-9003`
+
+test("pickup with a position: the nearest store with the goods, the picker's second page, a pickup trade", async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 })
+  await signInAs(page, request, MEMBER)
+  await openApp(page, { page: SOFA })
+  await buyNow(page)
+  const checkout = frame(page, FILLORDER)
+  const stores = page.waitForResponse((r) => r.url().includes('/store/store/getByBaseDraftGoodsIds'))
+  await checkout.getByRole('tab', { name: '门店自提' }).click()
+  const lookup = await stores
+  expect(lookup.request().postDataJSON()).toMatchObject({ storeId: '1009', baseDraftSkuIdList: ['base-sku-90031'] })
+  expect(lookup.request().postDataJSON()).not.toHaveProperty('pageNumber')
+  const records = ((await lookup.json()) as { result: { result: { records: Array<{ storeName: string; haveGoods: boolean }> } } }).result
+    .result.records
+  const nearest = records.find((r) => r.haveGoods)!
+  await expect(checkout.locator('.store-order__name')).toHaveText(nearest.storeName)
+  await expect(checkout.locator('.price-box__row')).toHaveCount(2)
+
+  const firstPage = page.waitForRequest((r) => r.url().includes('/store/store/getByBaseDraftGoodsIds'))
+  await checkout.locator('.store-order__store').click()
+  expect((await firstPage).postDataJSON()).toMatchObject({ pageNumber: 1, pageSize: 100, storeId: '1009' })
+  const list = page.getByTestId('store-list')
+  await expect(list.locator('.m-store__row')).toHaveCount(100)
+  const secondPage = page.waitForRequest((r) => r.url().includes('/store/store/getByBaseDraftGoodsIds'))
+  await list.evaluate((box) => box.scrollTo(0, box.scrollHeight))
+  expect((await secondPage).postDataJSON()).toMatchObject({ pageNumber: 2 })
+  await expect(list.locator('.m-store__row')).toHaveCount(120)
+  await expect(list.locator('.m-store__distance').first()).toHaveText(/^距离\d+\.\d\dkm$/)
+  const last = list.locator('.m-store__row').last()
+  const lastName = (await last.locator('.m-store__name').textContent()) ?? ''
+  await last.click()
+  await expect(checkout.locator('.store-order__name')).toHaveText(lastName)
+
+  const trade = page.waitForRequest((r) => r.url().includes('/trade/carts/create/trade'))
+  await checkout.locator('.submit-bar__button').click()
+  expect((await trade).postDataJSON()).toMatchObject({ isStore: true, cashStoreId: expect.stringMatching(/^ps-/) })
+  await expectTop(page, CASHIER)
+})
+
+test('pickup without a position says so and chooses no store; the picker asks with its paging alone', async ({ page, request }) => {
+  await signInAs(page, request, MEMBER)
+  await openApp(page, { page: SOFA })
+  await buyNow(page)
+  const checkout = frame(page, FILLORDER)
+  await checkout.getByRole('tab', { name: '门店自提' }).click()
+  await expectToast(page, '获取定位失败！')
+  await expect(checkout.locator('.store-order__none')).toHaveText('请选择门店地址')
+  const asked = page.waitForRequest((r) => r.url().includes('/store/store/getByBaseDraftGoodsIds'))
+  await checkout.locator('.store-order__store').click()
+  expect((await asked).postDataJSON()).toEqual({ pageSize: 100, pageNumber: 1 })
+  // a pickup trade without a store is the server's to refuse
+  await page.keyboard.press('Escape')
+  await page.locator('.van-overlay').last().click({ force: true })
+  await checkout.locator('.submit-bar__button').click()
+  await expectToast(page, '请选择自提门店')
+})
