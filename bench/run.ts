@@ -25,6 +25,7 @@ import { benchPublishEditor } from './publishEditor'
 import { benchRegionPicker } from './regionPicker'
 import { benchPromotionPages } from './promotionPages'
 import { benchCityPicker } from './cityPicker'
+import { benchPickupPicker } from './pickupPicker'
 import { printTable, type Row } from './table'
 
 const root = resolve(import.meta.dirname, '..')
@@ -79,6 +80,7 @@ const measurements: Array<[string, () => Promise<Row[]>]> = [
   ['publishing editor', () => benchPublishEditor(dist)],
   ['region picker', () => benchRegionPicker(dist)],
   ['city picker', () => benchCityPicker(dist)],
+  ['pickup-store picker', () => benchPickupPicker(dist)],
 ]
 
 const rows: Row[] = []
