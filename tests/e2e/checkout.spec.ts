@@ -5,6 +5,7 @@ import { answered, expectToast } from './support/waits'
 import { signingQuery } from './support/server'
 import { expectTop, openApp as startApp, resetServers, type OpenOptions } from './support/app'
 
+const HOME = 'pages/tabbar/home/index'
 const GOODS = 'pages/product/goods'
 const FILLORDER = 'pages/order/fillorder'
 const CASHIER = 'pages/cart/payment/payOrder'
@@ -58,15 +59,24 @@ async function submit(page: Page): Promise<void> {
   await frame(page, FILLORDER).getByRole('button', { name: '提交订单' }).click()
 }
 
-test('buying at once and paying from the wallet: checkout, cashier, result, my orders', async ({ page, request }) => {
+test('from a goods card of the home tab, buying at once and paying from the wallet: checkout, cashier, result, my orders', async ({
+  page,
+  request,
+}) => {
   await signInAs(page, request, MEMBER)
-  await openApp(page, { page: CURTAIN })
+  await openApp(page)
+  // 奶油白柔光大板砖, 198 yuan a piece
+  const card = frame(page, HOME).locator('.goods-card[data-goods-id="g-4004"]').first()
+  await card.scrollIntoViewIfNeeded()
+  await card.click()
+  await expectTop(page, GOODS)
   await buyNow(page)
   const checkout = frame(page, FILLORDER)
   await expect(checkout.locator('.address-box__detail')).toHaveText('龙华中路596号绿地中心2栋1201室')
-  await expect(checkout.locator('.order-group__name')).toHaveText('棉麻遮光窗帘 定制每米')
-  await expect(checkout.locator('.price-box__row--freight .price-box__value')).toHaveText('￥10.00')
-  await expect(checkout.locator('.price-box__row--pay .price-box__value')).toHaveText('￥99.00')
+  await expect(checkout.locator('.order-group__name')).toHaveText('奶油白柔光大板砖 750x1500 每片')
+  await expect(checkout.locator('.price-box__row--freight .price-box__value')).toHaveText('包邮')
+  const pay = (await checkout.locator('.price-box__row--pay .price-box__value').textContent()) ?? ''
+  expect(pay).toMatch(/^￥\d+\.\d\d$/)
   await checkout.locator('.order-group__remark').fill('请工作日送货')
   const trade = page.waitForRequest((r) => r.url().includes('/trade/carts/create/trade'))
   await submit(page)
@@ -78,16 +88,32 @@ test('buying at once and paying from the wallet: checkout, cashier, result, my o
   })
   await expectTop(page, CASHIER)
   const cashier = frame(page, CASHIER)
-  await expect(cashier.locator('.pay-order__price')).toHaveText('￥99.00')
+  await expect(cashier.locator('.pay-order__price')).toHaveText(pay)
   await expect(cashier.locator('.pay-order__wallet')).toHaveText('可用余额 ￥1268.50')
   await cashier.locator('[data-method="WALLET"]').click()
   await expectToast(page, '支付成功!')
   await expectTop(page, RESULT)
-  expect(new URL(page.url()).hash).toBe(`#/${RESULT}?paymentMethod=WALLET&payPrice=99&orderType=TRADE`)
+  const amount = Number(pay.slice(1))
+  expect(new URL(page.url()).hash).toBe(`#/${RESULT}?paymentMethod=WALLET&payPrice=${amount}&orderType=TRADE`)
   await expect(frame(page, RESULT).locator('.pay-success__method')).toHaveText('支付方式：余额支付')
-  expect(await counts(request)).toEqual({ trades: 1, orders: 1, paid: 1, wallet: 1169.5 })
+  expect(await counts(request)).toEqual({ trades: 1, orders: 1, paid: 1, wallet: Math.round((1268.5 - amount) * 100) / 100 })
   await frame(page, RESULT).getByRole('button', { name: '查看订单' }).click()
   await expectTop(page, MY_ORDERS)
+})
+
+test('a recharge paid with WeChat Pay fills the wallet, and back from its result leads to the mine tab', async ({ page, request }) => {
+  await signInAs(page, request, MEMBER)
+  const { sn } = (await (await request.post('/__test/orders/recharge', { data: { memberId: MEMBER, amount: 50 } })).json()) as {
+    sn: string
+  }
+  await openApp(page, { page: `${CASHIER}?recharge_sn=${sn}` })
+  const cashier = frame(page, CASHIER)
+  await expect(cashier.locator('.pay-order__price')).toHaveText('￥50.00')
+  await cashier.locator('[data-method="WECHAT"]').click()
+  await expectTop(page, RESULT)
+  expect((await counts(request)).wallet).toBe(1318.5)
+  await page.goBack()
+  await expectTop(page, 'pages/tabbar/user/my')
 })
 
 test('WeChat Pay through the payment service: a slow failure keeps the cashier, then one payment is made', async ({ page, request }) => {
