@@ -286,3 +286,21 @@ test('pickup without a position says so and chooses no store; the picker asks wi
   await checkout.locator('.submit-bar__button').click()
   await expectToast(page, '请选择自提门店')
 })
+
+test("joining a listed group: the group box, and the trade carries the group's sn", async ({ page, request }) => {
+  await signInAs(page, request, MEMBER)
+  await openApp(page, { page: `${GOODS}?id=sku-90021&goodsId=g-9002` })
+  const groups = frame(page, GOODS).locator('.assemble-list__row')
+  await groups.first().getByRole('button', { name: '去拼单' }).click()
+  const snapshot = answered(page, '/trade/carts/checked')
+  await skuPopup(page).getByRole('button', { name: '参与拼团' }).click()
+  await snapshot
+  await expectTop(page, FILLORDER)
+  const checkout = frame(page, FILLORDER)
+  await expect(checkout.locator('.fillorder__group-title')).toHaveText('为你加入仅差3人的团购买')
+  await expect(checkout.locator('.fillorder__nick')).toHaveText('林晓月')
+  const trade = page.waitForRequest((r) => r.url().includes('/trade/carts/create/trade'))
+  await submit(page)
+  expect((await trade).postDataJSON()).toMatchObject({ way: 'PINTUAN', parentOrderSn: 'O202406180001' })
+  await expectTop(page, CASHIER)
+})

@@ -156,3 +156,18 @@ describe('pickup stores', () => {
     expect((await ask(body)).result.result.records).toHaveLength(120)
   })
 })
+
+describe('group buys', () => {
+  it('seats a paid joining order in its group, and takes no second join of the same member', async () => {
+    await putLine('1376001', 'sku-90021', 'PINTUAN')
+    const made = await trade(lin, { way: 'PINTUAN', parentOrderSn: 'O202406180001' })
+    expect(made.success).toBe(true)
+    const started = await pay(lin, 'WECHAT', made.result.sn)
+    await server.inject({ method: 'POST', url: '/__test/payment/notify', payload: { orderInfo: started.result } })
+    await putLine('1376001', 'sku-90021', 'PINTUAN')
+    expect(await trade(lin, { way: 'PINTUAN', parentOrderSn: 'O202406180001' })).toMatchObject({
+      success: false,
+      message: '您已在该拼团中',
+    })
+  })
+})

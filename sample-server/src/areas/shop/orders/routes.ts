@@ -35,6 +35,7 @@ import {
   payableOf,
   tradesOf,
   type OrderType,
+  type Payable,
   type PayMethod,
   type SampleOrder,
 } from './state'
@@ -167,9 +168,40 @@ function makeTrade(member: SampleMember, form: TradeBody) {
   const billCents = orders.reduce((s, o) => s + o.flowCents, 0)
   if (billCents === 0) {
     const lookup = payableOf(member.id, tradeSn, 'TRADE', now)
-    if (lookup.ok) markPaid(lookup.payable, 'POINT')
+    if (lookup.ok) settlePayment(lookup.payable, 'POINT')
   }
   return { sn: tradeSn, billPrice: billCents / 100 }
+}
+
+const GROUP_WAIT_MS = 24 * 60 * 60 * 1000
+
+/**
+ * Marks a payment made. A paid group-buy order takes its seat: in the group it joined, or as
+ * the leader of a new group of its goods' group buy.
+ */
+function settlePayment(payable: Payable, method: string): void {
+  markPaid(payable, method)
+  const now = Date.now()
+  for (const order of payable.orders) {
+    if (order.way !== 'PINTUAN') continue
+    const member = members().find((m) => m.id === order.memberId)
+    if (!member) continue
+    const seat = { memberId: member.id, nickName: member.nickName, face: member.face, mobile: member.mobile, orderSn: order.sn }
+    if (order.parentOrderSn) {
+      const group = promotions().groups.find((g) => g.orderSn === order.parentOrderSn)
+      if (group && ![group.leader, ...group.others].some((s) => s.memberId === member.id)) group.others.push(seat)
+      continue
+    }
+    const pintuan = order.lines.flatMap((l) => pintuanOfSku(l.skuId, now))[0]
+    if (!pintuan) continue
+    promotions().groups.push({
+      pintuanId: pintuan.id,
+      orderSn: order.sn,
+      leader: { ...seat, orderSn: '' },
+      others: [],
+      parentOrderCancelTime: now + GROUP_WAIT_MS,
+    })
+  }
 }
 
 function cashierQuery(request: FastifyRequest): { sn: string; orderType: OrderType } | null {
@@ -239,7 +271,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
         createTime: timeText(Date.now()),
       })
       if (!paid) return shopFail('余额不足')
-      markPaid(payable, 'WALLET')
+      settlePayment(payable, 'WALLET')
       return shopOk(undefined, '支付成功')
     }
     const ticket = issueTicket(member.id, query.sn, query.orderType, method)
@@ -265,7 +297,7 @@ export const orderControls: FastifyPluginAsync = async (app) => {
     ticket.used = true
     const lookup = payableOf(ticket.memberId, ticket.sn, ticket.orderType)
     if (!lookup.ok) return reply.code(409).send({ ok: false, message: lookup.message })
-    markPaid(lookup.payable, ticket.method)
+    settlePayment(lookup.payable, ticket.method)
     if (lookup.payable.recharge) {
       moveWallet(ticket.memberId, lookup.payable.cents, {
         serviceType: 'WALLET_RECHARGE',
