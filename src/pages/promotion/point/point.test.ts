@@ -72,7 +72,8 @@ describe('the points goods page', () => {
         .map((t) => t.text()),
     ).toEqual(['包邮'])
     expect(page().find('.point-detail__address').text()).toBe('暂无地址信息')
-    // the introduction is drawn through the sanitiser (its own tests run where it can)
+    // the introduction comes in the frame after, through the sanitiser (its own tests run where it can)
+    await vi.waitFor(() => expect(page().find('.point-detail__intro .m-html').exists()).toBe(true))
     expect(page().find('.point-detail__intro .m-html').text()).toContain('介绍')
     const added = pending()
     vi.mocked(addToCart).mockImplementationOnce(() => added.promise as never)
