@@ -483,6 +483,22 @@ export const lotteryEndpoints = {
 } as const
 export const lotteryPaths = pathsOf(lotteryEndpoints)
 
+// ---- my orders
+
+/** The member's orders: the lists by tab, one order, its delivery, cancelling, receipt and the pickup code. */
+export const orderEndpoints = {
+  /** the query `pageNumber`, `pageSize` and `tag` (the tab) */
+  list: get('/order/order'),
+  detail: get('/order/order/:sn'),
+  logistics: get('/order/order/getTraces/:sn'),
+  cancelReasons: get('/order/order/cancelReasons'),
+  /** the query `reason` */
+  cancel: post('/order/order/:sn/cancel'),
+  receiving: post('/order/order/:sn/receiving'),
+  pickupCode: get('/order/order/:sn/pickupCode'),
+} as const
+export const orderPaths = pathsOf(orderEndpoints)
+
 /** Every area with its base: the whole table. */
 export const endpointAreas = {
   passport: { base: 'buyer', endpoints: passportEndpoints },
@@ -517,4 +533,6 @@ export const endpointAreas = {
   geocode: { base: 'geocode', endpoints: geocodeEndpoints },
   // checkout and payment
   pickup: { base: 'buyer', endpoints: pickupEndpoints },
+  // my orders
+  order: { base: 'buyer', endpoints: orderEndpoints },
 } as const satisfies Record<string, EndpointArea>

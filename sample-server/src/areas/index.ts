@@ -58,6 +58,7 @@ import { planCommentRoutes } from './plan/comments/routes'
 import { planBookingControls, planBookingRoutes } from './plan/bookings/routes'
 // checkout and payment
 import { orderControls, orderRoutes } from './shop/orders/routes'
+import { myOrderControls, myOrderRoutes } from './shop/orders/myOrders'
 import { pickupRoutes } from './shop/pickup/routes'
 // member home-cloud pages and houses
 import { publicMemberRoutes } from './shop/publicMembers/routes'
@@ -128,6 +129,7 @@ export const areas: SampleArea[] = [
   { prefix: basePrefixes.root, routes: planBookingRoutes, controls: planBookingControls },
   // checkout and payment
   { prefix: basePrefixes.buyer, routes: orderRoutes, controls: orderControls },
+  { prefix: basePrefixes.buyer, routes: myOrderRoutes, controls: myOrderControls },
   { prefix: basePrefixes.buyer, routes: pickupRoutes },
   // member home-cloud pages and houses
   { prefix: basePrefixes.buyer, routes: publicMemberRoutes },

@@ -23,3 +23,5 @@ export type * from './search'
 // cart and trade, delivery addresses
 export type * from './trade'
 export type * from './address'
+// my orders
+export type * from './order'

@@ -112,7 +112,13 @@ function makeTrade(member: SampleMember, form: TradeBody) {
   if (payPoint > member.point) return '金豆不足'
 
   const tradeSn = newSn('T')
-  const orders: SampleOrder[] = groups.map((group) => {
+  const consignee = address && {
+    name: address.name,
+    mobile: address.mobile,
+    path: address.consigneeAddressPath,
+    detail: address.detail,
+  }
+  const orders: SampleOrder[] = groups.map((group, index) => {
     const price = group.priceDetailDTO
     return {
       sn: newSn('O'),
@@ -149,6 +155,8 @@ function makeTrade(member: SampleMember, form: TradeBody) {
       paymentMethod: '',
       createTime: now,
       autoCancelTime: now + PAY_WITHIN_MS,
+      // the coupons go back with the first order if it is cancelled
+      life: { consignee: consignee || undefined, couponIds: index === 0 ? [...(checkout.couponIds ?? [])] : [] },
     }
   })
   addTrade({ sn: tradeSn, memberId: member.id, orderSns: orders.map((o) => o.sn), createTime: now }, orders)
@@ -312,7 +320,9 @@ export const orderControls: FastifyPluginAsync = async (app) => {
 
   app.get('/orders/counts', async (request) => {
     const memberId = text(queryOf(request).memberId)
-    const orders = ordersOf(memberId)
+    // the orders its trades made, not the seeded ones
+    const made = new Set(tradesOf(memberId).flatMap((t) => t.orderSns))
+    const orders = ordersOf(memberId).filter((o) => made.has(o.sn))
     return {
       trades: tradesOf(memberId).length,
       orders: orders.length,

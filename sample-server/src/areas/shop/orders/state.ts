@@ -7,6 +7,8 @@
 import type { CartType } from '@server/areas/shop/trade/engine'
 import { defineState, nextId } from '@server/core/state'
 import { timeText } from '@server/core/time'
+import { seedOrders } from './seed'
+import { cancelledRestore, joinOnPay } from './groups'
 
 /** how long an order waits for its payment */
 export const PAY_WITHIN_MS = 30 * 60 * 1000
@@ -23,6 +25,19 @@ export interface OrderLine {
   num: number
   unitCents: number
   points: number
+  /** evaluation state; "NEW" until the order is received */
+  commentStatus?: string
+  /** "NO_APPLY" while no complaint was made */
+  complainStatus?: string
+}
+
+/** Who receives a delivery, as the order keeps it once made. */
+export interface OrderConsignee {
+  name: string
+  mobile: string
+  /** region names joined by "," */
+  path: string
+  detail: string
 }
 
 export interface SampleOrder {
@@ -39,7 +54,7 @@ export interface SampleOrder {
   couponCents: number
   flowCents: number
   payPoint: number
-  orderStatus: 'UNPAID' | 'UNDELIVERED' | 'UNWRITTEN_OFF' | 'COMPLETED' | 'CANCELLED'
+  orderStatus: 'UNPAID' | 'UNDELIVERED' | 'DELIVERED' | 'UNWRITTEN_OFF' | 'WRITE_OFF' | 'COMPLETED' | 'CANCELLED'
   payStatus: 'UNPAID' | 'PAID'
   deliveryMethod: 'LOGISTICS' | 'STORE'
   cashStoreId: string
@@ -52,6 +67,27 @@ export interface SampleOrder {
   autoCancelTime: number
   /** the plan of a plan deposit's order */
   standardPlanId?: string
+  /** what the rest of the order's life added (the order lifecycle keeps these) */
+  life?: OrderLife
+}
+
+/** What happens to an order after it was made: delivery, pickup, invoice, after-sale. */
+export interface OrderLife {
+  consignee?: OrderConsignee
+  /** the member coupons spent on the order, given back when it is cancelled */
+  couponIds?: string[]
+  cancelReason?: string
+  traces?: Array<{ AcceptStation: string; AcceptTime: string }>
+  shipper?: string
+  logisticsNo?: string
+  verificationCode?: string
+  /** the store-pickup code in force and when it was issued */
+  pickup?: { number: string; time: number }
+  receipt?: { receiptTitle: string; taxpayerId?: string; receiptContent: string; receiptStatus: string }
+  afterSale?: 'NOT_APPLIED' | 'ALREADY_APPLIED' | 'EXPIRED'
+  paymentTime?: number
+  /** what a cancelled order spent was given back */
+  restored?: boolean
 }
 
 export interface SampleTrade {
@@ -83,7 +119,7 @@ export type OrderType = 'TRADE' | 'ORDER' | 'RECHARGE'
 
 const db = defineState('shopOrders', () => ({
   trades: [] as SampleTrade[],
-  orders: [] as SampleOrder[],
+  orders: seedOrders(),
   recharges: [] as SampleRecharge[],
   tickets: [] as PaymentTicket[],
 }))
@@ -106,9 +142,29 @@ export const newSn = (prefix: 'T' | 'O') => `${prefix}${timeText(Date.now()).rep
 
 /** An unpaid order past its time is cancelled as it is read. */
 function settle(order: SampleOrder, now: number): SampleOrder {
-  if (order.orderStatus === 'UNPAID' && now >= order.autoCancelTime) order.orderStatus = 'CANCELLED'
+  if (order.orderStatus === 'UNPAID' && now >= order.autoCancelTime) {
+    order.orderStatus = 'CANCELLED'
+    cancelledRestore(order)
+  }
   return order
 }
+
+/** The member's order of that sn, settled as of `now`; another member's sn is none. */
+export function ownOrder(memberId: string, sn: string, now = Date.now()): SampleOrder | undefined {
+  const order = db().orders.find((o) => o.sn === sn && o.memberId === memberId)
+  return order && settle(order, now)
+}
+
+/** The member's orders, newest first, settled as of `now`. */
+export function settledOrdersOf(memberId: string, now = Date.now()): SampleOrder[] {
+  return ordersOf(memberId)
+    .map((o) => settle(o, now))
+    .sort((a, b) => b.createTime - a.createTime)
+}
+
+/** Every order, for the test controls that act on an order whoever it is of. */
+export const anyOrder = (sn: string) => db().orders.find((o) => o.sn === sn)
+export const allOrders = () => db().orders
 
 /** What a payment of an sn covers, when the sn is the member's own and still payable. */
 export interface Payable {
@@ -150,6 +206,8 @@ export function markPaid(payable: Payable, method: string): void {
     order.payStatus = 'PAID'
     order.paymentMethod = method
     order.orderStatus = order.deliveryMethod === 'STORE' ? 'UNWRITTEN_OFF' : order.virtual ? 'COMPLETED' : 'UNDELIVERED'
+    order.life = { ...order.life, afterSale: 'NOT_APPLIED', paymentTime: Date.now() }
+    joinOnPay(order)
   }
 }
 
