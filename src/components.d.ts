@@ -15,6 +15,7 @@ declare module 'vue' {
     ItmeCmp: typeof import('./components/articleCard/ItmeCmp.vue')['default']
     MBackTop: typeof import('./components/mBackTop.vue')['default']
     MCity: typeof import('./components/mCity.vue')['default']
+    MCode: typeof import('./components/m-code/m-code.vue')['default']
     MCodeInput: typeof import('./components/mCodeInput.vue')['default']
     MEmpty: typeof import('./components/mEmpty.vue')['default']
     MHtml: typeof import('./components/mHtml.vue')['default']

@@ -94,7 +94,7 @@ describe('an order through its life', () => {
     expect(first).toMatchObject({ sn: 'O202411270001', number: expect.stringMatching(/^\d{8}$/) })
     expect(Buffer.from(first.code, 'base64').subarray(1, 4).toString()).toBe('PNG')
     expect((await json(lin, `${ORDERS}/O202411270001/pickupCode`)).result.number).toBe(first.number)
-    await control('O202411270001/ageCode')
+    await control('O202411270001/ageCode', { seconds: 0 })
     const renewed = (await json(lin, `${ORDERS}/O202411270001/pickupCode`)).result
     expect(renewed.number).not.toBe(first.number)
     expect(renewed.time).toBeGreaterThan(first.time)

@@ -94,7 +94,7 @@ export const myOrderRoutes: FastifyPluginAsync = async (app) => {
 /**
  * Test controls: an order's state as the servers hold it, shipping an order, a store writing off
  * a pickup code, a deadline (the order's payment or its group's) at now + N seconds, and a
- * pickup code aged past its 15 minutes.
+ * pickup code aged to a few seconds short of its 15 minutes.
  */
 export const myOrderControls: FastifyPluginAsync = async (app) => {
   const missing = { ok: false, message: 'no such order' }
@@ -141,10 +141,15 @@ export const myOrderControls: FastifyPluginAsync = async (app) => {
     return { ok: true, at }
   })
 
+  // the order's code in force (one is issued if none is) was issued `seconds` short of 15 minutes ago
   app.post('/orders/:sn/ageCode', async (request, reply) => {
     const order = anyOrder(text(paramsOf(request).sn))
-    if (!order?.life?.pickup) return reply.code(404).send({ ok: false, message: 'the order holds no pickup code' })
-    order.life.pickup.time = Date.now() - CODE_LIFE_MS - 1000
-    return { ok: true, number: order.life.pickup.number }
+    const seconds = Number(bodyOf(request).seconds ?? 1)
+    if (!order) return reply.code(404).send(missing)
+    if (!Number.isFinite(seconds) || seconds < 0) return reply.code(400).send({ ok: false, message: 'seconds short of 15 minutes' })
+    const held = pickupCodeOf(order)
+    if (typeof held === 'string') return reply.code(409).send({ ok: false, message: held })
+    held.time = Date.now() - CODE_LIFE_MS + seconds * 1000
+    return { ok: true, number: held.number, time: held.time }
   })
 }
