@@ -1,7 +1,6 @@
 /**
  * The order server's records: an order as the order lists carry it, its lines, the actions the
- * server allows now, one order with its detail, its logistics and its store-pickup code; and a
- * group buy as its share page loads it. Amounts are yuan as decimal numbers; ids are texts; any
+ * server allows now, one order with its detail, its logistics and its store-pickup code. Amounts are yuan as decimal numbers; ids are texts; any
  * field may be missing.
  */
 import type { PageResult } from './common'
@@ -170,22 +169,4 @@ export type OrderPage = PageResult<OrderSummary>
 /** A cancel reason. */
 export interface CancelReason {
   reason: string
-}
-
-/** A group buy as its share page loads it. */
-export interface PintuanShare {
-  promotionGoods?: {
-    thumbnail: string
-    goodsName: string
-    price: number
-    originalPrice: number
-    /** "YYYY-MM-DD HH:mm:ss", local time of the server */
-    endTime: string
-    skuId?: string
-    goodsId?: string
-  } | null
-  /** the leader first; the leader's `orderSn` is empty */
-  pintuanMemberVOS?: GroupMember[] | null
-  parentOrderCancelTime?: number | null
-  pintuan?: { pintuanRule?: string; requiredNum?: number } | null
 }

@@ -1,21 +1,17 @@
 /**
  * What an order's payment and cancellation do beyond the order: a paid group-buy order opens a
  * group (its leader) or takes a seat in the group it joined; a cancelled order gives back its
- * coupons and points. Groups that closed before the servers started (full or failed ones of the
- * seeded orders) are kept here beside the promotions' open groups.
+ * coupons and points. The groups are the promotions' (with the closed ones of the seeded orders).
  */
-import { defineState } from '@server/core/state'
 import { members } from '@server/core/accounts/state'
 import { rewards } from '@server/areas/shop/rewards/state'
-import { pintuanOfSku, promotions } from '@server/areas/shop/promotions/state'
-import type { GroupSeat, SampleGroup } from '@server/areas/shop/promotions/seed'
+import { openSeatsOf, pintuanOfSku, promotions } from '@server/areas/shop/promotions/state'
+import type { GroupSeat } from '@server/areas/shop/promotions/seed'
+import type { ChannelGroup } from '@server/areas/shop/promotions/channelSeed'
 import type { SampleOrder } from './state'
-import { seedClosedGroups } from './seed'
 
 /** how long a new group waits for its members */
 export const GROUP_WITHIN_MS = 24 * 60 * 60 * 1000
-
-const db = defineState('orderGroups', () => ({ closed: seedClosedGroups() }))
 
 const seatOf = (memberId: string, orderSn: string): GroupSeat => {
   const member = members().find((m) => m.id === memberId)
@@ -23,14 +19,14 @@ const seatOf = (memberId: string, orderSn: string): GroupSeat => {
 }
 
 /** The group an order leads or sits in, open or closed; none for an order outside group buys. */
-export function groupOfOrder(sn: string): SampleGroup | undefined {
-  const inGroup = (g: SampleGroup) => g.orderSn === sn || g.leader.orderSn === sn || g.others.some((s) => s.orderSn === sn)
-  return promotions().groups.find(inGroup) ?? db().closed.find(inGroup)
+export function groupOfOrder(sn: string): ChannelGroup | undefined {
+  return promotions().groups.find((g) => g.orderSn === sn || g.leader.orderSn === sn || g.others.some((s) => s.orderSn === sn))
 }
 
-/** The seats a group needs in all. */
-export function requiredOf(group: SampleGroup): number {
-  return promotions().pintuan.find((p) => p.id === group.pintuanId)?.requiredNum ?? group.others.length + 1
+/** The seats still open in a group. */
+export function openSeatsOfGroup(group: ChannelGroup): number {
+  const pintuan = promotions().pintuan.find((p) => p.id === group.pintuanId)
+  return pintuan ? openSeatsOf(group, pintuan) : 0
 }
 
 /** A group-buy order just paid: it joins the group it was made for, or opens a group of its own. */

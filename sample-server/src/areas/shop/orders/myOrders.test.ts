@@ -103,10 +103,10 @@ describe('an order through its life', () => {
     expect((await detail(lin, 'O202411270001')).result.order.orderStatus).toBe('WRITE_OFF')
   })
 
-  it('shows the group of a group-buy order, leader first with an empty sn', async () => {
+  it('shows the group of a group-buy order, the leader first with the group sn', async () => {
     const { result } = await detail(lin, 'O202406190004')
     expect(result.pintuanMemberVOS.map((m: { memberId: string; orderSn: string }) => [m.memberId, m.orderSn])).toEqual([
-      ['1377003', ''],
+      ['1377003', 'O202406190003'],
       ['1376001', 'O202406190004'],
     ])
     expect(result.pintuanMemberVOS[0].toBeGroupedNum).toBe(1)

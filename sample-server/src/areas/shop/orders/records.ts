@@ -8,8 +8,8 @@ import { timeText } from '@server/core/time'
 import { addressOfMember } from '@server/areas/shop/address/state'
 import { findPickupStore, pickupRecord } from '@server/areas/shop/pickup/state'
 import { maskMobile } from '@server/areas/shop/promotions/state'
-import type { SampleGroup } from '@server/areas/shop/promotions/seed'
-import { groupOfOrder, requiredOf } from './groups'
+import type { ChannelGroup } from '@server/areas/shop/promotions/channelSeed'
+import { groupOfOrder, openSeatsOfGroup } from './groups'
 import type { SampleOrder } from './state'
 
 const yuan = (cents: number) => cents / 100
@@ -97,10 +97,11 @@ export function summaryOf(order: SampleOrder): OrderSummary {
   }
 }
 
-/** A group's members as its pages show them: the leader first with an empty `orderSn`, the open seats on each. */
-export function groupMembers(group: SampleGroup): GroupMember[] {
-  const open = Math.max(0, requiredOf(group) - 1 - group.others.length)
-  return [{ ...group.leader, orderSn: '' }, ...group.others].map((seat) => ({
+/** A group's members as an order's detail shows them: the leader first, with the group's sn; the open seats on each. */
+export function groupMembers(group: ChannelGroup): GroupMember[] {
+  if (group.disbanded) return []
+  const open = openSeatsOfGroup(group)
+  return [{ ...group.leader, orderSn: group.orderSn }, ...group.others].map((seat) => ({
     memberId: seat.memberId,
     face: seat.face,
     nickName: seat.nickName,

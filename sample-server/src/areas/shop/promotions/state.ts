@@ -36,6 +36,7 @@ import {
   type SampleFullDiscount,
 } from './seed'
 import { seedChannelGroups, seedChannelLiveRooms, seedChannelPintuan, seedChannelPointsGoods, type ChannelGroup } from './channelSeed'
+import { seedClosedGroups } from '@server/areas/shop/orders/seed'
 
 /** Today's slots as a test set them: each slot's hour and when it starts (epoch milliseconds). */
 export interface PlannedSlot {
@@ -46,7 +47,8 @@ export interface PlannedSlot {
 export const promotions = defineState('promotions', () => ({
   seckill: seedSeckill(),
   pintuan: [...seedPintuan(), ...seedChannelPintuan()],
-  groups: [...seedGroups(), ...seedChannelGroups()] as ChannelGroup[],
+  // with the closed groups of the seeded orders
+  groups: [...seedGroups(), ...seedChannelGroups(), ...seedClosedGroups()] as ChannelGroup[],
   bargains: seedBargains(),
   liveRooms: [...seedLiveRooms(), ...seedChannelLiveRooms()],
   fullDiscounts: seedFullDiscounts(),
