@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   /** the production API root: scheme and host, no trailing "/" (the app's own origin when empty) */
   readonly VITE_API_ROOT?: string
+  readonly VITE_SERVER_UTC_OFFSET?: string
   readonly VITE_SHARE_ROOT?: string
   readonly VITE_CHAT_URL?: string
   readonly VITE_TEST_API_ROOT?: string

@@ -25,6 +25,9 @@ export const AppConfig = Object.freeze({
   logo: `${pictureRoot}/app/img/dovraApp/image/logo_login.png`,
   customerServiceMobile: env.VITE_SERVICE_MOBILE || '400-820-6688',
   customerServiceEmail: env.VITE_SERVICE_EMAIL || 'service@morvane.example',
+  /** the shop server's clock: minutes east of UTC of the local times it writes ("2024-06-18 20:00:00") */
+  serverUtcOffsetMinutes:
+    Number.isFinite(Number(env.VITE_SERVER_UTC_OFFSET)) && env.VITE_SERVER_UTC_OFFSET ? Number(env.VITE_SERVER_UTC_OFFSET) : 480,
   /** sent as the header `version` of every request */
   version: APP_VERSION,
   imgText: '?x-oss-process=image/resize,w_350',
