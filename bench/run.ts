@@ -26,6 +26,7 @@ import { benchRegionPicker } from './regionPicker'
 import { benchPromotionPages } from './promotionPages'
 import { benchCityPicker } from './cityPicker'
 import { benchPickupPicker } from './pickupPicker'
+import { benchMyOrders } from './myOrders'
 import { printTable, type Row } from './table'
 
 const root = resolve(import.meta.dirname, '..')
@@ -43,6 +44,7 @@ const measurements: Array<[string, () => Promise<Row[]>]> = [
   ['waterfall batches', () => benchWaterfall()],
   ['page push and memory', () => benchPagePush(dist)],
   ['promotion pages', () => benchPromotionPages(dist)],
+  ['my orders', () => benchMyOrders(dist)],
   [
     'discover page',
     async () => [

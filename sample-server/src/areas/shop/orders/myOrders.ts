@@ -15,7 +15,8 @@ import { bodyOf, paramsOf, queryOf, text } from '@server/core/fields'
 import { CANCEL_REASONS, CODE_LIFE_MS, cancel, codePicture, pickupCodeOf, receive, ship, writeOff } from './life'
 import { detailOf, summaryOf } from './records'
 import { groupOfOrder } from './groups'
-import { allOrders, anyOrder, ownOrder, settledOrdersOf, type SampleOrder } from './state'
+import { addOrders, allOrders, anyOrder, ownOrder, settledOrdersOf, type SampleOrder } from './state'
+import { bulkOrders } from './seed'
 
 const TAGS: Readonly<Record<OrderTag, (o: SampleOrder) => boolean>> = {
   ALL: () => true,
@@ -139,6 +140,18 @@ export const myOrderControls: FastifyPluginAsync = async (app) => {
       group.parentOrderCancelTime = at
     } else order.autoCancelTime = at
     return { ok: true, at }
+  })
+
+  // many orders for a member, for the benchmarks: `count` in all, the first `unpaid` of them counting down
+  app.post('/orders/bulk', async (request, reply) => {
+    const body = bodyOf(request)
+    const memberId = text(body.memberId)
+    const count = Number(body.count)
+    const unpaid = Number(body.unpaid ?? 0)
+    if (!memberId || !Number.isInteger(count) || count < 1 || count > 2000 || !Number.isInteger(unpaid) || unpaid < 0)
+      return reply.code(400).send({ ok: false, message: 'a bulk needs a memberId, a count up to 2000 and a whole unpaid count' })
+    addOrders(bulkOrders(memberId, count, unpaid))
+    return { ok: true }
   })
 
   // the order's code in force (one is issued if none is) was issued `seconds` short of 15 minutes ago

@@ -288,6 +288,21 @@ export function seedOrders(now = Date.now()): SampleOrder[] {
   return rows.map((row) => seeded(now, row)).sort((a, b) => b.createTime - a.createTime)
 }
 
+/** `count` orders of a member made over the last days, the first `unpaid` waiting for their payment. */
+export function bulkOrders(memberId: string, count: number, unpaid: number, now = Date.now()): SampleOrder[] {
+  const skus = ['sku-10011', 'sku-20081', 'sku-50111', 'sku-60121', 'sku-70041', 'sku-80041', 'sku-100061', 'sku-120161']
+  return Array.from({ length: count }, (_, i) =>
+    seeded(now, {
+      sn: `OB${String(now).slice(-8)}${String(i).padStart(4, '0')}`,
+      memberId,
+      skus: [[skus[i % skus.length], 1 + (i % 3)]],
+      status: i < unpaid ? 'UNPAID' : 'COMPLETED',
+      ago: i * MINUTE,
+      cancelIn: i < unpaid ? 30 * MINUTE + i * 1000 : undefined,
+    }),
+  )
+}
+
 const seat = (memberId: string, nickName: string, face: string, mobile: string, orderSn: string): GroupSeat => ({
   memberId,
   nickName,

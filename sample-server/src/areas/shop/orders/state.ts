@@ -132,6 +132,11 @@ export function addTrade(trade: SampleTrade, orders: SampleOrder[]): void {
   db().orders.push(...orders)
 }
 
+/** Orders made outside a trade (the benchmarks' bulk). */
+export function addOrders(orders: SampleOrder[]): void {
+  db().orders.push(...orders)
+}
+
 export function addRecharge(memberId: string, cents: number, now = Date.now()): SampleRecharge {
   const recharge = { sn: `R${nextId()}`, memberId, cents, paid: false, autoCancelTime: now + PAY_WITHIN_MS }
   db().recharges.push(recharge)
