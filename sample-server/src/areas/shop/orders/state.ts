@@ -8,7 +8,7 @@ import type { CartType } from '@server/areas/shop/trade/engine'
 import { defineState, nextId } from '@server/core/state'
 import { timeText } from '@server/core/time'
 import { seedOrders } from './seed'
-import { cancelledRestore, joinOnPay } from './groups'
+import { cancelledRestore } from './groups'
 
 /** how long an order waits for its payment */
 export const PAY_WITHIN_MS = 30 * 60 * 1000
@@ -212,7 +212,6 @@ export function markPaid(payable: Payable, method: string): void {
     order.paymentMethod = method
     order.orderStatus = order.deliveryMethod === 'STORE' ? 'UNWRITTEN_OFF' : order.virtual ? 'COMPLETED' : 'UNDELIVERED'
     order.life = { ...order.life, afterSale: 'NOT_APPLIED', paymentTime: Date.now() }
-    joinOnPay(order)
   }
 }
 
