@@ -323,14 +323,21 @@ export const storePreviewPaths = pathsOf(storePreviewEndpoints)
 
 // ---- community server
 
-/** The houses' cloud disks. */
+/**
+ * The houses' cloud disks. Their fields travel in the query, also for the POSTs; `addResources`
+ * is also the address of the disk's multipart upload, which carries no signing fields.
+ */
 export const cloudDiskEndpoints = {
-  addResources: unused(post('/api/diskCloud/save')),
-  deleteResources: unused(post('/api/diskCloud/delete')),
-  resourcesList: unused(post('/api/diskCloud/list')),
-  updateMemo: unused(post('/api/diskCloud/updateMemo')),
-  secrecyList: unused(post('/api/diskCloud/folder/secrecy/list')),
-  batchDelete: unused(get('/api/diskCloud/batchDelete')),
+  addResources: post('/api/diskCloud/save'),
+  /** no page deletes one entry alone */
+  deleteResources: post('/api/diskCloud/delete'),
+  resourcesList: post('/api/diskCloud/list'),
+  /** the memo's text in a form body */
+  updateMemo: post('/api/diskCloud/updateMemo'),
+  secrecyList: post('/api/diskCloud/folder/secrecy/list'),
+  /** a change made with a GET, as the server takes it; `ids` joined by "," */
+  batchDelete: get('/api/diskCloud/batchDelete'),
+  updataResources: unused(post('/api/diskCloud/update')),
 } as const
 export const cloudDiskPaths = pathsOf(cloudDiskEndpoints)
 

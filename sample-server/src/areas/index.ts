@@ -65,6 +65,8 @@ import { publicMemberRoutes } from './shop/publicMembers/routes'
 import { memberArticleRoutes } from './community/memberArticles/routes'
 // the plan deposit
 import { planDepositControls, planDepositRoutes } from './shop/planDeposit/routes'
+// the houses' cloud disks
+import { diskControls, diskFileRoutes, diskRoutes, DISK_FILES_PREFIX } from './community/disk/routes'
 
 /** The customer-service chat, beside the servers of the endpoint table. */
 export const CHAT_BASE = '/chat'
@@ -136,4 +138,7 @@ export const areas: SampleArea[] = [
   { prefix: basePrefixes.community, routes: memberArticleRoutes },
   // the plan deposit
   { prefix: basePrefixes.root, routes: planDepositRoutes, controls: planDepositControls },
+  // the houses' cloud disks
+  { prefix: basePrefixes.community, routes: diskRoutes, controls: diskControls },
+  { prefix: DISK_FILES_PREFIX, routes: diskFileRoutes },
 ]

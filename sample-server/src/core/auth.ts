@@ -7,7 +7,7 @@
  */
 import { createHash } from 'node:crypto'
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
-import { basePrefixes, passportEndpoints, uploadEndpoints } from '@/api/endpoints'
+import { basePrefixes, cloudDiskEndpoints, passportEndpoints, uploadEndpoints } from '@/api/endpoints'
 import { findMember, issueTokens, sessions, members, type SampleMember } from './accounts/state'
 import { dataFail, shopFail } from './envelope'
 import { routeOf } from './endpoint'
@@ -57,11 +57,20 @@ declare module 'fastify' {
  */
 const unsignedPaths = new Set([`${basePrefixes.common}${routeOf(uploadEndpoints.file.path)}`])
 
+/** The cloud disk's upload shares its path with requests that are signed: only its multipart body goes unsigned. */
+const unsignedMultipartPaths = new Set([`${basePrefixes.community}${routeOf(cloudDiskEndpoints.addResources.path)}`])
+
+function unsigned(request: FastifyRequest): boolean {
+  const path = request.url.split('?')[0]
+  if (unsignedPaths.has(path)) return true
+  return unsignedMultipartPaths.has(path) && headerText(request, 'content-type').startsWith('multipart/form-data')
+}
+
 /** Reads the access token and checks the signature that comes with it (not on the unsigned paths). */
 export function authenticate(request: FastifyRequest): AuthState {
   const accessToken = headerText(request, 'accesstoken')
   if (!accessToken) return { kind: 'guest' }
-  if (!unsignedPaths.has(request.url.split('?')[0])) {
+  if (!unsigned(request)) {
     const failed = signatureFailure(request, accessToken)
     if (failed) return failed
   }

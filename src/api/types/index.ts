@@ -15,6 +15,8 @@ export type * from './baseData'
 // community reading and the members' public side
 export type * from './communityArticles'
 export type * from './homeCloud'
+// the houses' cloud disks
+export type * from './cloudDisk'
 
 // the partner lottery
 export type * from './lottery'
