@@ -4,6 +4,7 @@ vi.mock('@/platform/runtime', () => ({ getCurrentPages: () => [], redirectTo: as
 
 const storage = await import('@/utils/storage')
 const { useAppStore, useUploadStore } = await import('@/store')
+type TransferRecord = import('@/store').TransferRecord
 
 describe('app store', () => {
   it('fills itself from the device store', () => {
@@ -50,9 +51,10 @@ describe('app store', () => {
 
   it('replaces the transfer list whole', () => {
     const upload = useUploadStore()
-    const first = [{ id: 'a' }]
+    const record = (id: string) => ({ _id: id }) as TransferRecord
+    const first = [record('a')]
     upload.SET_LIST(first)
-    upload.SET_LIST([{ id: 'b' }, ...first])
-    expect(upload.list).toEqual([{ id: 'b' }, { id: 'a' }])
+    upload.SET_LIST([record('b'), ...first])
+    expect(upload.list).toEqual([{ _id: 'b' }, { _id: 'a' }])
   })
 })

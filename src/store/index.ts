@@ -4,7 +4,7 @@
  * human check itself and `canUseCoupons`/`cantUseCoupons` by each checkout snapshot.
  */
 import { createPinia, defineStore, setActivePinia } from 'pinia'
-import type { Member, PageOptions, StoredMember } from '@/api/types'
+import type { DiskUploadFields, DocumentKind, Member, PageOptions, StoredMember } from '@/api/types'
 import { getHasLogin, getUserInfo, setAccessToken, setHasLogin, setRefreshToken, setUserInfo, setUuid } from '@/utils/storage'
 
 /** The one store instance of the app, live before the app component is made. */
@@ -55,10 +55,38 @@ export const useAppStore = defineStore('app', {
   },
 })
 
-/** One upload of the cloud disk's transfer list; the store keeps the records as they come. */
-export type TransferRecord = Record<string, unknown>
+/** Where an upload of the cloud disk stands: running, done, failed, or stopped by the member. */
+export type TransferState = 'upload' | 'success' | 'failure' | 'suspend'
 
-/** The module `upload`: the cloud disk's transfer list. */
+/** What a transfer record shows: a video, a picture, or the kind of document. */
+export type TransferKind = 'VIDEO' | 'IMG' | DocumentKind
+
+/** The running upload of a record, kept so that it can be stopped. */
+export interface TransferTask {
+  abort(): void
+}
+
+/** One upload of the cloud disk started on this device; kept in memory only. */
+export interface TransferRecord {
+  _id: string
+  /** the file name sent */
+  name: string
+  sourceType: TransferKind
+  /** a local address of the file: the picture shown for a picture */
+  sourcePath: string
+  /** the file itself, sent again on a retry */
+  file: Blob
+  /** the form fields exactly as sent */
+  formData: DiskUploadFields
+  progressNumber: number
+  state: TransferState
+  uploadTask: TransferTask | null
+}
+
+/**
+ * The module `upload`: the cloud disk's transfer list, newest first. Writers build a new list
+ * from the current one at the moment of their change and commit it with `SET_LIST`.
+ */
 export const useUploadStore = defineStore('upload', {
   state: () => ({ list: [] as TransferRecord[] }),
   actions: {
