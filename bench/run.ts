@@ -27,6 +27,7 @@ import { benchPromotionPages } from './promotionPages'
 import { benchCityPicker } from './cityPicker'
 import { benchPickupPicker } from './pickupPicker'
 import { benchMyOrders } from './myOrders'
+import { benchCloudDisk } from './cloudDisk'
 import { printTable, type Row } from './table'
 
 const root = resolve(import.meta.dirname, '..')
@@ -83,6 +84,7 @@ const measurements: Array<[string, () => Promise<Row[]>]> = [
   ['region picker', () => benchRegionPicker(dist)],
   ['city picker', () => benchCityPicker(dist)],
   ['pickup-store picker', () => benchPickupPicker(dist)],
+  ['cloud disk', () => benchCloudDisk(dist)],
 ]
 
 const rows: Row[] = []

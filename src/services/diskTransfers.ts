@@ -9,7 +9,7 @@
  * another. A record listens only to its own latest upload, and a stopped record to none, so
  * the late report of a stopped upload never brings it back.
  */
-import { markRaw } from 'vue'
+import { markRaw, nextTick } from 'vue'
 import { uploadRes } from '@/api/cloudDisk'
 import type { DiskUploadFields } from '@/api/types'
 import { showToast } from '@/platform/ui'
@@ -40,14 +40,19 @@ export interface UploadHooks {
 
 const store = () => useUploadStore()
 
+/** The timing of one change of the list, from the commit until what shows it has been drawn again. */
+const COMMIT_MEASURE = 'disk-transfer-commit'
+
 /** Replaces one record in a copy of the current list; false when it is not there. */
 function write(id: string, change: Partial<TransferRecord>): boolean {
   const list = store().list
   const at = list.findIndex((r) => r._id === id)
   if (at < 0) return false
+  const started = performance.now()
   const next = list.slice()
   next[at] = { ...list[at], ...change }
   store().SET_LIST(next)
+  void nextTick(() => performance.measure(COMMIT_MEASURE, { start: started }))
   return true
 }
 

@@ -231,3 +231,38 @@ describe('the upload', () => {
     expect((await server.inject(`/pic/disk/${name}`)).statusCode).toBe(404)
   })
 })
+
+describe('a disk per house', () => {
+  it('comes with a new house, empty, and goes with a deleted one, files too', async () => {
+    const member = await signIn('1376002')
+    const house = {
+      uid: 'B0FFJ5TR8M',
+      homeName: '深圳湾一号',
+      address: '深圳市-南山区中心路与海德三道交汇处',
+      cityCode: 440300,
+      homeNumber: '301',
+      nature: '2',
+      effects: [],
+      houses: [],
+    }
+    expect((await member.inject({ method: 'POST', url: '/sns-api/api/diskHome/save', payload: house })).json().code).toBe(0)
+    const [made] = (await member.inject('/sns-api/api/diskHome/myHomeStatus')).json().data as Array<{ id: number; dickCloudId: number }>
+    const first = await post(member, '/folder/secrecy/list', {
+      page: 1,
+      limit: 14,
+      keyword: '',
+      homeId: made.id,
+      parentId: made.dickCloudId,
+    })
+    expect(first.data.total).toBe(0)
+    expect((await post(member, '/save', { name: '图纸', sourceType: 'FOLDER', homeId: made.id, parentId: made.dickCloudId })).code).toBe(0)
+
+    const owner = await signIn('1376001')
+    const memo = await post(owner, '/save', { parentId: FULL_FOLDER, homeId: 9001, sourceType: 'MEMO' }, { concat: '随房屋删除' })
+    const file = fileByName(pathOf(memo.data.sourcePath).split('/').pop() ?? '')
+    expect((await owner.inject({ url: '/sns-api/api/diskHome/delete?id=9001', headers: FORM })).json().code).toBe(0)
+    expect(existsSync(file?.path ?? '')).toBe(false)
+    expect(await post(owner, '/list', { page: 1, limit: 15, keyword: '', id: FULL_FOLDER })).toMatchObject({ code: 400 })
+    expect((await server.inject(pathOf(memo.data.sourcePath))).statusCode).toBe(404)
+  })
+})

@@ -13,6 +13,7 @@ import { optionalMember, requireMember } from '@server/core/auth'
 import { bodyOf, queryOf, text } from '@server/core/fields'
 import { addHouse, communities, findHouse, housesOf, removeHouse } from './state'
 import { seedHouseTypes, seedRoomTypes, type SampleHouse } from './seed'
+import { dropDisk, openDisk } from '../disk/state'
 
 /** Letters, digits and Han characters only. */
 export const HOUSE_NUMBER = /^[0-9A-Za-z\u4e00-\u9fa5\uf900-\ufa2d]+$/
@@ -52,6 +53,8 @@ export const houseRoutes: FastifyPluginAsync = async (app) => {
     const house = findHouse(text(queryOf(request).id))
     if (!house || house.owner !== member.username) return dataFail('房屋不存在或无权删除', 400)
     removeHouse(house.id)
+    // its cloud disk goes with it, files too
+    dropDisk(house.id)
     return dataOk(null, '删除成功')
   })
 
@@ -86,7 +89,8 @@ export const houseRoutes: FastifyPluginAsync = async (app) => {
     } as Omit<SampleHouse, 'id' | 'dickCloudId'>
     const id = optionalText(body.id)
     if (!id) {
-      addHouse(fields)
+      // a new house comes with an empty cloud disk
+      openDisk(addHouse(fields))
       return dataOk(null, '保存成功')
     }
     const house = findHouse(id)
