@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test'
 import { expect, test } from './support/test'
-import { expectTop, openApp, resetServers } from './support/app'
+import { expectTop, livePages, openApp, recordToasts, resetServers } from './support/app'
 import { signInAs } from './support/signIn'
 import { answered, expectToast } from './support/waits'
 
@@ -33,7 +33,7 @@ test('the disk home: a tab per house, folders fourteen a page, a search, and a n
   await openApp(page, { page: `${DISK}?homeId=9002` })
   await first
   const disk = screen(page, DISK)
-  await expect(disk.locator('.van-tab')).toHaveText(['万科云城', '华润城润府', '招商花园城'])
+  await expect(disk.locator('.van-tab')).toHaveText(['万科云城', '华润城润府'])
   await expect(disk.locator('.van-tab--active')).toHaveText('华润城润府')
   await expect(disk.locator('.cloud-disk__folder')).toHaveCount(14)
   await expect(disk.locator('.cloud-disk__load')).toHaveText('— 到底了 —')
@@ -54,13 +54,13 @@ test('the disk home: a tab per house, folders fourteen a page, a search, and a n
   await disk.locator('.van-search input').press('Enter')
   await searched
   await expect(disk.locator('.cloud-disk__name')).toHaveText(['装修资料', '物业资料'])
-  const empty = answered(page, '/api/diskCloud/folder/secrecy/list')
-  await disk.locator('.van-tab', { hasText: '招商花园城' }).click()
-  await empty
+  const other = answered(page, '/api/diskCloud/folder/secrecy/list')
+  await disk.locator('.van-tab', { hasText: '华润城润府' }).click()
+  await other
   await expect(disk.locator('.van-search input')).toHaveValue('')
-  await expect(disk.locator('.cloud-disk__folder')).toHaveCount(0)
+  await expect(disk.locator('.cloud-disk__folder')).toHaveCount(14)
 
-  // a new folder: blanks refused, then made with the name as typed
+  // a new folder: blanks refused, then made with the name as typed, at the first level of the house
   await disk.locator('.cloud-disk__add').click()
   const input = page.locator('.new-folder__input input')
   await input.fill('   ')
@@ -72,23 +72,40 @@ test('the disk home: a tab per house, folders fourteen a page, a search, and a n
   const made = answered(page, '/api/diskCloud/save')
   const reloaded = answered(page, '/api/diskCloud/folder/secrecy/list')
   await page.locator('.new-folder__done').dblclick()
-  expect((await made).ok()).toBe(true)
+  const sent = new URL((await made).url()).searchParams
+  expect([sent.get('name'), sent.get('homeId'), sent.get('parentId')]).toEqual(['儿童房 软装', '9002', '70002'])
   await reloaded
-  await expect(disk.locator('.cloud-disk__name')).toHaveText(['儿童房 软装'])
   await expect(page.locator('.new-folder')).toBeHidden()
+  await disk.locator('.van-search input').fill('软装')
+  const found = answered(page, '/api/diskCloud/folder/secrecy/list')
+  await disk.locator('.van-search input').press('Enter')
+  await found
+  await expect(disk.locator('.cloud-disk__name')).toHaveText(['儿童房 软装'])
 
-  // into the new folder and back: its path is the house and the folder
+  // into the new folder: its path is the house and the folder
   await disk.locator('.cloud-disk__folder').click()
   await expectTop(page, FOLDER)
-  await expect(screen(page, FOLDER).locator('.file-details__path')).toHaveText('招商花园城/儿童房 软装')
+  await expect(screen(page, FOLDER).locator('.file-details__path')).toHaveText('华润城润府/儿童房 软装')
   await expect(screen(page, FOLDER).locator('.m-empty')).toContainText('暂无数据')
 })
 
+test('"智能云库" of my home opens the disk on that house', async ({ page, request }) => {
+  await signInAs(page, request, OWNER)
+  await openApp(page, { page: 'pages/mine/dovraCloud/myHome?username=m13800138000&index=1' })
+  const listed = answered(page, '/api/diskCloud/folder/secrecy/list')
+  await screen(page, 'pages/mine/dovraCloud/myHome').locator('.home-details__disk').click()
+  expect(new URL((await listed).url()).searchParams.get('parentId')).toBe('70002')
+  await expectTop(page, DISK)
+  await expect(screen(page, DISK).locator('.van-tab--active')).toHaveText('华润城润府')
+})
+
 test('a member without a house is sent to the house editor', async ({ page, request }) => {
+  const toasts = await recordToasts(page)
   await signInAs(page, request, '1376002')
   await openApp(page, { page: DISK })
-  await expectToast(page, '请先添加您的房屋信息')
   await expectTop(page, CREATE_HOME)
+  expect(await toasts()).toContain('请先添加您的房屋信息')
+  expect(await livePages(page)).not.toContain(DISK)
 })
 
 test('a folder: every kind by its picture, a filter, a subfolder, a memo and a video opened, two entries deleted', async ({

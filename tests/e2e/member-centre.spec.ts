@@ -52,8 +52,8 @@ test('the mine tab of a member: head, houses, the tool grid and the promoter ent
   const mine = visiblePage(page)
   await expect(mine.locator('.mine__name')).toHaveText('林晓月')
   await expect(mine.locator('.mine__cloud')).toHaveText('Dovra家云')
-  await expect(mine.locator('.user-home__name')).toHaveText(['万科云城', '华润城润府(暂未上传户型图)', '招商花园城(暂未上传户型图)'])
-  await expect(mine.locator('.user-home__indicator')).toHaveText('1/3')
+  await expect(mine.locator('.user-home__name')).toHaveText(['万科云城', '华润城润府(暂未上传户型图)'])
+  await expect(mine.locator('.user-home__indicator')).toHaveText('1/2')
   await expect(mine.locator('.tool__label')).toHaveText([
     'Dovra金豆',
     '领券中心',

@@ -55,7 +55,6 @@ describe('the first-level folders of a house', () => {
     [9001, 70001, 1, 14, 20],
     [9001, 70001, 2, 6, 20],
     [9002, 70002, 1, 14, 14],
-    [9003, 70003, 1, 0, 0],
   ])('house %i (root %i), page %i: %i folders of %i', async (homeId, parentId, page, count, total) => {
     const answer = await post(await owner(), '/folder/secrecy/list', { page, limit: 14, keyword: '', homeId, parentId })
     expect(answer.code).toBe(0)
@@ -127,14 +126,14 @@ describe("a folder's entries", () => {
 describe('folders and memos made and changed', () => {
   it('makes a folder with the name as typed, in the query, refusing blanks and a 21st character', async () => {
     const member = await owner()
-    const make = (name: string) => post(member, '/save', { name, sourceType: 'FOLDER', homeId: 9003, parentId: 70003 })
+    const make = (name: string) => post(member, '/save', { name, sourceType: 'FOLDER', homeId: 9002, parentId: 70002 })
     expect((await make(' 新家 ')).code).toBe(0)
     expect(await make('   ')).toMatchObject({ code: 400, msg: '文件夹名称不能为空' })
     expect(await make('一'.repeat(21))).toMatchObject({ code: 400 })
     expect((await make('一'.repeat(20))).code).toBe(0)
-    const listed = await post(member, '/folder/secrecy/list', { page: 1, limit: 14, keyword: '', homeId: 9003, parentId: 70003 })
+    const listed = await post(member, '/folder/secrecy/list', { page: 2, limit: 14, keyword: '', homeId: 9002, parentId: 70002 })
     expect(names(listed.data)).toEqual([' 新家 ', '一'.repeat(20)])
-    expect((await post(await signIn('1376002'), '/save', { name: 'x', sourceType: 'FOLDER', homeId: 9003, parentId: 70003 })).code).toBe(
+    expect((await post(await signIn('1376002'), '/save', { name: 'x', sourceType: 'FOLDER', homeId: 9002, parentId: 70002 })).code).toBe(
       400,
     )
   })

@@ -1,6 +1,7 @@
 /**
  * The sample disks: the first house of the sample member with twenty first-level folders, one
- * of them full of every kind of entry; the second with exactly fourteen; the third empty.
+ * of them full of every kind of entry; the second with exactly fourteen. Every other house's
+ * disk starts empty.
  */
 import type { DiskSourceType } from '@/api/types'
 
@@ -40,7 +41,6 @@ const OWNER = 'm13800138000'
 export const SEED_ROOTS = [
   { homeId: 9001, root: 70001 },
   { homeId: 9002, root: 70002 },
-  { homeId: 9003, root: 70003 },
 ] as const
 
 /** The folder of the first house that holds an entry of every kind. */
