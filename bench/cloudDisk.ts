@@ -3,7 +3,7 @@
  * 5 MB pictures and a 50 MB video picked at once, until every one reads "上传成功" in the
  * transfer list; then, with a hundred records in the list, the time of each progress commit
  * until the transfer list has drawn it again (the app's own timing), at 4× CPU slowdown while
- * the last nine pictures go up at a throttled pace.
+ * nine failed pictures are sent again from the transfer list at a throttled pace (2 MB/s).
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -56,15 +56,14 @@ async function signedInPage(browser: Browser, origin: string): Promise<Page> {
 const screen = (page: Page, route: string) => page.locator(`.mrv-page[data-route="${route}"]`)
 
 /** Picks files in the Add popup's entry ("图片" or "视频"). */
-async function pick(page: Page, entry: string, files: string[]): Promise<void> {
+async function pick(page: Page, entry: string, files: string[], closes = true): Promise<void> {
   await screen(page, FOLDER).locator('.add-resources__button').click()
   await page.locator('.add-entry', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click()
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.add-form__tile').click()
   await (await chooser).setFiles(files)
-  const close = page.locator('.add-form__close')
-  if (await close.isVisible()) await close.click().catch(() => undefined)
-  await page.locator('.add-resources__form').waitFor({ state: 'hidden' })
+  // the form closes at the first upload that succeeds
+  if (closes) await page.locator('.add-resources__form').waitFor({ state: 'hidden', timeout: 120_000 })
 }
 
 async function openTransfers(page: Page): Promise<void> {
@@ -78,7 +77,7 @@ export async function benchCloudDisk(dist: string): Promise<Row[]> {
     const pictures = writeFiles(folder, PNG_HEAD, 'png', 9, 5 * MB, 'big')
     const [video] = writeFiles(folder, WEBM_HEAD, 'webm', 1, 50 * MB, 'clip')
     const small = writeFiles(folder, PNG_HEAD, 'png', 9, 64 * 1024, 'small')
-    const paced = writeFiles(folder, PNG_HEAD, 'png', 9, 4 * MB, 'paced')
+    const paced = writeFiles(folder, PNG_HEAD, 'png', 9, 2 * MB, 'paced')
     return await withApp(dist, (origin) =>
       withBrowser(async (browser) => {
         const page = await signedInPage(browser, origin)
@@ -102,14 +101,32 @@ export async function benchCloudDisk(dist: string): Promise<Row[]> {
         // a hundred records, the last nine going up slowly while the transfer list shows
         const rounds = Math.ceil((RECORDS - 10 - paced.length) / small.length)
         for (let i = 0; i < rounds; i++) await pick(page, '图片', small)
+        // the last nine fail at first, then go again from the transfer list, slowly, while it shows
+        await fetch(`${origin}/__test/fault`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({
+            path: '/sns-api/api/diskCloud/save',
+            kind: 'status',
+            status: 200,
+            body: { code: 0, data: null },
+            times: paced.length,
+          }),
+        })
+        await pick(page, '图片', paced, false)
+        await page.locator('.add-form__close').click()
+        await openTransfers(page)
+        const retries = screen(page, TRANSFERS).locator('.transfer[data-state="failure"] .transfer__action')
+        await page.waitForFunction((n) => document.querySelectorAll('.transfer[data-state="failure"]').length >= n, paced.length, {
+          timeout: 60_000,
+        })
+        const records = await screen(page, TRANSFERS).locator('.transfer').count()
         const cdp = await page.context().newCDPSession(page)
         await cdp.send('Network.enable')
-        await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 8 * MB })
+        await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 2 * MB })
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-        await pick(page, '图片', paced)
-        await openTransfers(page)
         await page.evaluate((name) => performance.clearMeasures(name), COMMIT_MEASURE)
-        const records = await screen(page, TRANSFERS).locator('.transfer').count()
+        for (let i = 0; i < paced.length; i++) await retries.first().click()
         await page.waitForFunction((n) => document.querySelectorAll('.transfer[data-state="success"]').length >= n, records, {
           timeout: 120_000,
         })
