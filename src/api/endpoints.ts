@@ -104,6 +104,7 @@ export const passportPaths = pathsOf(passportEndpoints)
 
 export const memberEndpoints = {
   saveUserInfo: put('/passport/member/editOwn'),
+  /** the wallet's amounts: the same request as the wallet's own `getWallet` */
   getUserWallet: get('/wallet/wallet'),
   feedBack: post('/other/feedback'),
   /** kind "store" or "goods" */
@@ -249,6 +250,21 @@ export const shopEndpoints = {
   goodsLabels: get('/store/store/label/get/:id'),
 } as const
 export const shopPaths = pathsOf(shopEndpoints)
+
+/**
+ * The member's wallet: the amounts, the withdrawal password, the bills by month and kind with
+ * their totals, and one bill's detail. The two password changes are form-encoded POSTs.
+ */
+export const walletEndpoints = {
+  getWallet: get('/wallet/wallet'),
+  checkPassword: get('/wallet/wallet/checkSetPassword'),
+  resetPayPassword: post('/wallet/wallet/resetPassword'),
+  editPayPassword: post('/wallet/wallet/update-password/ordinary'),
+  getWalletLog: get('/wallet/log/page'),
+  getBillsTotal: get('/wallet/log/total'),
+  getBillsDetail: get('/wallet/log/getById'),
+} as const
+export const walletPaths = pathsOf(walletEndpoints)
 
 // ---- shop server, common base
 
@@ -542,4 +558,6 @@ export const endpointAreas = {
   pickup: { base: 'buyer', endpoints: pickupEndpoints },
   // my orders
   order: { base: 'buyer', endpoints: orderEndpoints },
+  // wallet and after-sales
+  wallet: { base: 'buyer', endpoints: walletEndpoints },
 } as const satisfies Record<string, EndpointArea>

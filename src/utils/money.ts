@@ -59,3 +59,19 @@ export function formatMoney(value: Amount): string {
   const { integer, decimals } = splitPrice(value)
   return integer === '' ? '' : `${integer}.${decimals}`
 }
+
+/**
+ * Whole cents of an amount (a number or a number text), rounded as `formatMoney` rounds; null
+ * for a value that is not a number. A missing amount counts as 0.
+ */
+export function amountCents(value: Amount): number | null {
+  const amount = amountOf(value)
+  if (amount === null) return null
+  const cents = Number(centsOf(Math.abs(amount)))
+  return amount < 0 ? -cents : cents
+}
+
+/** Whole cents as money text with two decimals: 11250 gives "112.50". */
+export function formatCents(cents: number): string {
+  return formatMoney(cents / 100)
+}

@@ -67,6 +67,8 @@ import { memberArticleRoutes } from './community/memberArticles/routes'
 import { planDepositControls, planDepositRoutes } from './shop/planDeposit/routes'
 // the houses' cloud disks
 import { diskControls, diskFileRoutes, diskRoutes, DISK_FILES_PREFIX } from './community/disk/routes'
+// wallet and after-sales
+import { walletRoutes } from './shop/wallet/routes'
 
 /** The customer-service chat, beside the servers of the endpoint table. */
 export const CHAT_BASE = '/chat'
@@ -141,4 +143,6 @@ export const areas: SampleArea[] = [
   // the houses' cloud disks
   { prefix: basePrefixes.community, routes: diskRoutes, controls: diskControls },
   { prefix: DISK_FILES_PREFIX, routes: diskFileRoutes },
+  // wallet and after-sales
+  { prefix: basePrefixes.buyer, routes: walletRoutes },
 ]

@@ -27,3 +27,5 @@ export type * from './trade'
 export type * from './address'
 // my orders
 export type * from './order'
+// wallet and after-sales
+export type * from './wallet'

@@ -1,5 +1,5 @@
 /**
- * The member's own account on the shop server: the profile, the wallet's amounts, feedback,
+ * The member's own account on the shop server: the profile, feedback,
  * the password change, closing the account, and the member's evaluations.
  *
  * Changing the password and closing the account each need a fresh check of an SMS code sent
@@ -16,7 +16,7 @@ import { memberRecord, members, revokeMember } from '@server/core/accounts/state
 import { MOBILE, bodyOf, length, queryOf, text } from '@server/core/fields'
 import { consumeSmsCode } from '@server/core/sms'
 import { findGoods } from '@server/areas/shop/catalogue/state'
-import { accounts, cancelConditions, markChecked, useCheck, walletOf } from './state'
+import { accounts, cancelConditions, markChecked, useCheck } from './state'
 
 const MD5_HEX = /^[0-9a-f]{32}$/
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
@@ -66,12 +66,6 @@ export const memberRoutes: FastifyPluginAsync = async (app) => {
     const regionId = profile.regionId.length ? profile.regionId : member.region.join() === profile.region.join() ? member.regionId : []
     Object.assign(member, { ...profile, regionId, personalProfile: profile.personalProfile || 'null' })
     return shopOk(memberRecord(member), '保存成功')
-  })
-
-  answer(app, memberEndpoints.getUserWallet, async (request, reply) => {
-    const member = requireMember(request, reply)
-    if (!member) return reply
-    return shopOk(walletOf(member.id))
   })
 
   answer(app, memberEndpoints.feedBack, async (request, reply) => {

@@ -1,26 +1,14 @@
 /**
- * The sample members' wallets, what stands in the way of closing their accounts, and the goods
+ * What stands in the way of closing their accounts, and the goods
  * they have bought, evaluated or still to evaluate.
  */
-import type { GoodsComment, WalletAccount } from '@/api/types'
-
-export interface SampleWallet extends WalletAccount {
-  memberId: string
-}
+import type { GoodsComment } from '@/api/types'
 
 /** Order states the trade has for a member: unfinished orders and after-sales in progress. */
 export interface OpenBusiness {
   memberId: string
   unfinishedOrders: number
   afterSalesInProgress: number
-}
-
-export function seedWallets(): SampleWallet[] {
-  return [
-    { memberId: '1376001', memberWallet: 1268.5, memberFrozenWallet: 200 },
-    { memberId: '1376002', memberWallet: 36.8, memberFrozenWallet: 0 },
-    { memberId: '1376006', memberWallet: 80, memberFrozenWallet: 50 },
-  ]
 }
 
 export function seedOpenBusiness(): OpenBusiness[] {

@@ -1,12 +1,13 @@
 /**
- * The member's own account on the shop server: the wallet's amounts, what stands in the way of
+ * The member's own account on the shop server: what stands in the way of
  * closing the account, the evaluations, the feedback sent, and the checked SMS codes that allow
  * a password change or closing the account.
  */
-import type { CancelConditions, FeedbackType, WalletAccount } from '@/api/types'
+import type { CancelConditions, FeedbackType } from '@/api/types'
+import { walletOf } from '@server/areas/shop/wallet/state'
 import type { SampleMember } from '@server/core/accounts/state'
 import { defineState } from '@server/core/state'
-import { seedEvaluations, seedMobileBindings, seedOpenBusiness, seedWallets } from './seed'
+import { seedEvaluations, seedMobileBindings, seedOpenBusiness } from './seed'
 
 /** how long a mobile must have been bound before the account can be closed */
 export const BOUND_MOBILE_AGE_MS = 90 * 24 * 60 * 60 * 1000
@@ -26,18 +27,12 @@ export interface SentFeedback {
 }
 
 export const accounts = defineState('memberAccount', () => ({
-  wallets: seedWallets(),
   openBusiness: seedOpenBusiness(),
   mobileBindings: seedMobileBindings(),
   evaluations: seedEvaluations(),
   feedback: [] as SentFeedback[],
   checks: [] as Array<{ memberId: string; purpose: CheckPurpose; until: number }>,
 }))
-
-export function walletOf(memberId: string): WalletAccount {
-  const wallet = accounts().wallets.find((w) => w.memberId === memberId)
-  return { memberWallet: wallet?.memberWallet ?? 0, memberFrozenWallet: wallet?.memberFrozenWallet ?? 0 }
-}
 
 /** Whether the member's mobile was bound less than three months ago. */
 function boundLately(memberId: string): boolean {
@@ -69,40 +64,5 @@ export function useCheck(memberId: string, purpose: CheckPurpose): boolean {
   return !!check
 }
 
-// ---- wallet payments: debits and credits of the withdrawable balance, each with its log
-
-export interface SampleWalletLog {
-  memberId: string
-  /** "WALLET_PAY" a payment, "WALLET_RECHARGE" a recharge */
-  serviceType: string
-  /** yuan; below 0 for money out */
-  money: number
-  detail: string
-  orderSn: string
-  storeName: string
-  createTime: string
-}
-
-const walletLogs = defineState('walletLogs', () => ({ logs: [] as SampleWalletLog[] }))
-
-/** The member's wallet log, oldest first. */
-export const walletLogsOf = (memberId: string): SampleWalletLog[] => walletLogs().logs.filter((l) => l.memberId === memberId)
-
-function walletRecord(memberId: string) {
-  let wallet = accounts().wallets.find((w) => w.memberId === memberId)
-  if (!wallet) {
-    wallet = { memberId, memberWallet: 0, memberFrozenWallet: 0 }
-    accounts().wallets.push(wallet)
-  }
-  return wallet
-}
-
-/** Moves whole cents in (above 0) or out (below 0) of the balance; refused (false) when it would go below 0. */
-export function moveWallet(memberId: string, cents: number, log: Omit<SampleWalletLog, 'memberId' | 'money'>): boolean {
-  const wallet = walletRecord(memberId)
-  const balance = Math.round(wallet.memberWallet * 100) + cents
-  if (balance < 0) return false
-  wallet.memberWallet = balance / 100
-  walletLogs().logs.push({ ...log, memberId, money: cents / 100 })
-  return true
-}
+// the wallet lives in its own area; its amounts and moves are read from there
+export { moveWallet, walletOf } from '@server/areas/shop/wallet/state'
