@@ -21,6 +21,7 @@ declare module 'vue' {
     MHtml: typeof import('./components/mHtml.vue')['default']
     MIcon: typeof import('./components/mIcon.vue')['default']
     MLoadMore: typeof import('./components/mLoadMore.vue')['default']
+    MProofUploader: typeof import('./components/mProofUploader.vue')['default']
     MStore: typeof import('./components/m-store/m-store.vue')['default']
     MWebView: typeof import('./components/mWebView.vue')['default']
     MyVerification: typeof import('./components/myVerification.vue')['default']

@@ -266,6 +266,17 @@ export const walletEndpoints = {
 } as const
 export const walletPaths = pathsOf(walletEndpoints)
 
+/** The member's complaints about order goods: the list, one complaint, the form's line, making and withdrawing one. */
+export const complaintEndpoints = {
+  getComplain: get('/order/complain'),
+  complainInfo: get('/order/complain/:id'),
+  /** the order line a complaint would be about: the query `orderSn` and `skuId` */
+  complainLine: get('/order/complain/line'),
+  submitComplain: post('/order/complain'),
+  clearComplain: put('/order/complain/status/:id'),
+} as const
+export const complaintPaths = pathsOf(complaintEndpoints)
+
 // ---- shop server, common base
 
 /**
@@ -560,4 +571,5 @@ export const endpointAreas = {
   order: { base: 'buyer', endpoints: orderEndpoints },
   // wallet and after-sales
   wallet: { base: 'buyer', endpoints: walletEndpoints },
+  complaint: { base: 'buyer', endpoints: complaintEndpoints },
 } as const satisfies Record<string, EndpointArea>

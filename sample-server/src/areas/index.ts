@@ -69,6 +69,7 @@ import { planDepositControls, planDepositRoutes } from './shop/planDeposit/route
 import { diskControls, diskFileRoutes, diskRoutes, DISK_FILES_PREFIX } from './community/disk/routes'
 // wallet and after-sales
 import { walletRoutes } from './shop/wallet/routes'
+import { complaintControls, complaintRoutes } from './shop/complaints/routes'
 
 /** The customer-service chat, beside the servers of the endpoint table. */
 export const CHAT_BASE = '/chat'
@@ -145,4 +146,5 @@ export const areas: SampleArea[] = [
   { prefix: DISK_FILES_PREFIX, routes: diskFileRoutes },
   // wallet and after-sales
   { prefix: basePrefixes.buyer, routes: walletRoutes },
+  { prefix: basePrefixes.buyer, routes: complaintRoutes, controls: complaintControls },
 ]

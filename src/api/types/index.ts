@@ -29,3 +29,4 @@ export type * from './address'
 export type * from './order'
 // wallet and after-sales
 export type * from './wallet'
+export type * from './complaint'
