@@ -126,6 +126,8 @@ export const memberEndpoints = {
   footprintNum: get('/member/footprint/getFootprintNum'),
   footprints: get('/member/footprint'),
   comments: get('/member/evaluation/comments'),
+  /** an evaluation of an order line, a JSON body */
+  addEvaluation: post('/member/evaluation'),
 } as const
 export const memberPaths = pathsOf(memberEndpoints)
 
@@ -465,6 +467,8 @@ export const tradePaths = pathsOf(tradeEndpoints)
 export const pickupEndpoints = {
   /** a JSON body: the merchant store, the position and the goods' stock ids, and paging */
   storeList: post('/store/store/getByBaseDraftGoodsIds'),
+  /** the member's orders with a line in an evaluation state: the query `commentStatus` and paging */
+  orderList: get('/order/evaluation/orders'),
 } as const
 export const pickupPaths = pathsOf(pickupEndpoints)
 

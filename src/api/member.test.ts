@@ -194,6 +194,14 @@ const rows: RequestRow[] = [
     },
   ],
   [
+    'addEvaluation sends the line, the grade, the text and the pictures',
+    () => member.addEvaluation({ orderItemSn: 'O1-1', goodsId: 'g-1', skuId: 'sku-1', grade: 'GOOD', content: '好', images: ['/a.png'] }),
+    {
+      ...callOf(memberEndpoints.addEvaluation),
+      data: { orderItemSn: 'O1-1', goodsId: 'g-1', skuId: 'sku-1', grade: 'GOOD', content: '好', images: ['/a.png'] },
+    },
+  ],
+  [
     'myTrackList',
     () => member.myTrackList({ pageNumber: 1, pageSize: 10, pages: 0 }),
     { ...callOf(memberEndpoints.footprints), params: { pageNumber: 1, pageSize: 10, pages: 0 } },

@@ -33,6 +33,7 @@ import type {
   CompanyPlanQuery,
   Coupon,
   DataResponse,
+  EvaluationForm,
   FeedbackForm,
   FollowedMember,
   FollowQuery,
@@ -343,6 +344,22 @@ export function getComments(query: CommentQuery) {
     url: memberPaths.comments,
     method: Method.GET,
     params: { ...query },
+  })
+}
+
+/** Sends an evaluation of an order line. */
+export function addEvaluation(form: EvaluationForm) {
+  return http.request<ShopResponse<GoodsComment>>({
+    url: memberPaths.addEvaluation,
+    method: Method.POST,
+    data: {
+      orderItemSn: form.orderItemSn,
+      goodsId: form.goodsId,
+      skuId: form.skuId,
+      grade: form.grade,
+      content: form.content,
+      images: form.images,
+    },
   })
 }
 

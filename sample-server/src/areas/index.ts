@@ -70,6 +70,7 @@ import { diskControls, diskFileRoutes, diskRoutes, DISK_FILES_PREFIX } from './c
 // wallet and after-sales
 import { walletRoutes } from './shop/wallet/routes'
 import { complaintControls, complaintRoutes } from './shop/complaints/routes'
+import { evaluationControls, evaluationRoutes } from './shop/evaluations/routes'
 
 /** The customer-service chat, beside the servers of the endpoint table. */
 export const CHAT_BASE = '/chat'
@@ -147,4 +148,5 @@ export const areas: SampleArea[] = [
   // wallet and after-sales
   { prefix: basePrefixes.buyer, routes: walletRoutes },
   { prefix: basePrefixes.buyer, routes: complaintRoutes, controls: complaintControls },
+  { prefix: basePrefixes.buyer, routes: evaluationRoutes, controls: evaluationControls },
 ]

@@ -30,3 +30,4 @@ export type * from './order'
 // wallet and after-sales
 export type * from './wallet'
 export type * from './complaint'
+export type * from './evaluation'

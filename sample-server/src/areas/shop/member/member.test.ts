@@ -213,7 +213,7 @@ describe('closing the account', () => {
 describe('evaluations', () => {
   it.each([
     ['UNFINISHED', 3, undefined],
-    ['FINISHED', 4, 'GOOD'],
+    ['FINISHED', 13, 'GOOD'],
   ])('lists the %s ones: %i, the first graded %s', async (commentStatus, total, grade) => {
     const member = await signIn('1376001')
     const answer = await member.inject(

@@ -50,6 +50,23 @@ export function seedEvaluations(): SampleEvaluation[] {
     { memberId: '1376001', skuId: 'sku-10021', grade: 'GOOD', content: '遮光效果好，做工细致。', image: '' },
     { memberId: '1376001', skuId: 'sku-10023', grade: 'MODERATE', content: '灯光不错，就是底座有点轻。', image: '/pic/comment/c3-1.jpg' },
     { memberId: '1376001', skuId: 'sku-10024', grade: 'WORSE', content: '颜色和图片差别较大。', image: '' },
+    ...[
+      ['sku-10012', 'GOOD', '实木质感很好，没有异味。'],
+      ['sku-10022', 'GOOD', '颜色正，挂上去很有质感。'],
+      ['sku-10031', 'MODERATE', '水压一般，安装还算顺利。'],
+      ['sku-10033', 'GOOD', '做工扎实，客服回复及时。'],
+      ['sku-10042', 'WORSE', '有两块砖边角磕碰。'],
+      ['sku-10014', 'GOOD', '铺出来效果很满意。'],
+      ['sku-10015', 'GOOD', '灯光柔和，不刺眼。'],
+      ['sku-10032', 'MODERATE', '亮度可以，遥控偶尔失灵。'],
+      ['sku-10043', 'GOOD', '物流快，包装严实。'],
+    ].map(([skuId, grade, content], i) => ({
+      memberId: '1376001',
+      skuId,
+      grade: grade as SampleEvaluation['grade'],
+      content,
+      image: i % 3 === 0 ? `/pic/comment/s${i}-1.jpg,/pic/comment/s${i}-2.jpg,/pic/comment/s${i}-3.jpg` : '',
+    })),
     { memberId: '1376002', skuId: 'sku-10041' },
   ]
 }

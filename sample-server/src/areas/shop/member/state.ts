@@ -3,11 +3,12 @@
  * closing the account, the evaluations, the feedback sent, and the checked SMS codes that allow
  * a password change or closing the account.
  */
-import type { CancelConditions, FeedbackType } from '@/api/types'
+import type { CancelConditions, FeedbackType, GoodsComment } from '@/api/types'
+import { findGoods } from '@server/areas/shop/catalogue/state'
 import { walletOf } from '@server/areas/shop/wallet/state'
 import type { SampleMember } from '@server/core/accounts/state'
 import { defineState } from '@server/core/state'
-import { seedEvaluations, seedMobileBindings, seedOpenBusiness } from './seed'
+import { seedEvaluations, seedMobileBindings, seedOpenBusiness, type SampleEvaluation } from './seed'
 
 /** how long a mobile must have been bound before the account can be closed */
 export const BOUND_MOBILE_AGE_MS = 90 * 24 * 60 * 60 * 1000
@@ -62,6 +63,24 @@ export function useCheck(memberId: string, purpose: CheckPurpose): boolean {
   const check = accounts().checks.find((c) => c.memberId === memberId && c.purpose === purpose && c.until > Date.now())
   accounts().checks = accounts().checks.filter((c) => !(c.memberId === memberId && c.purpose === purpose))
   return !!check
+}
+
+/** Keeps an evaluation of the member's, newest first; gives it as the member's goods comments show it. */
+export function addEvaluation(memberId: string, evaluation: Omit<SampleEvaluation, 'memberId'>): GoodsComment | undefined {
+  accounts().evaluations.unshift({ memberId, ...evaluation })
+  const item = findGoods(evaluation.skuId)
+  return item
+    ? {
+        storeName: item.storeName,
+        goodsImage: item.thumbnail,
+        goodsName: item.goodsName,
+        goodsId: item.goodsId,
+        skuId: item.id,
+        grade: evaluation.grade,
+        content: evaluation.content,
+        image: evaluation.image,
+      }
+    : undefined
 }
 
 // the wallet lives in its own area; its amounts and moves are read from there
