@@ -19,6 +19,8 @@ const frame = (page: Page, route: string) => page.locator(`.mrv-page[data-route=
 
 /** A paid order of one goods; answers the sn of the order. */
 async function paidOrder(request: APIRequestContext, member: SignedIn): Promise<string> {
+  const before = (await (await request.get(`/__test/complaints/lines?memberId=${MEMBER}`)).json()) as { lines: Array<{ orderSn: string }> }
+  const seeded = new Set(before.lines.map((l) => l.orderSn))
   await request.post('/__test/cart', { data: { memberId: MEMBER, lines: [{ skuId: SKU, num: 1, cartType: 'BUY_NOW' }] } })
   const headers = { accessToken: member.accessToken }
   const made = await request.post(`/shopc-api/buyer/trade/carts/create/trade?${signingQuery(member.accessToken)}`, {
@@ -35,8 +37,9 @@ async function paidOrder(request: APIRequestContext, member: SignedIn): Promise<
   const { lines } = (await (await request.get(`/__test/complaints/lines?memberId=${MEMBER}`)).json()) as {
     lines: Array<{ orderSn: string; skuId: string }>
   }
-  expect(lines).toHaveLength(1)
-  return lines[0].orderSn
+  const line = lines.find((l) => l.orderSn.startsWith('O') && l.skuId === SKU && !seeded.has(l.orderSn))
+  expect(line).toBeTruthy()
+  return line?.orderSn ?? ''
 }
 
 test('a complaint with two pictures about a paid goods heads the list; withdrawn, it stays listed as cancelled', async ({

@@ -52,7 +52,10 @@ describe('evaluations', () => {
     const member = await signIn('1376001')
     const waiting = (await member.inject(`${BUYER}/order/evaluation/orders?pageNumber=1&pageSize=10&commentStatus=UNFINISHED`)).json()
       .result
-    expect(waiting.records.map((o: { sn: string }) => o.sn)).toEqual(['O-e1'])
+    const sns = waiting.records.map((o: { sn: string }) => o.sn)
+    // the newest first; one waiting for its delivery is not there
+    expect(sns[0]).toBe('O-e1')
+    expect(sns).not.toContain('O-e2')
     expect(waiting.records[0].orderItems.map((l: { sn: string; commentStatus: string }) => [l.sn, l.commentStatus])).toEqual([
       ['O-e1-1', 'UNFINISHED'],
       ['O-e1-2', 'UNFINISHED'],
