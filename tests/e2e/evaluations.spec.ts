@@ -43,10 +43,10 @@ test('a line evaluated with two pictures leaves "待评价" and heads "已评价
   await openApp(page, { page: LIST })
   await first
   const list = page.locator(`.mrv-page[data-route="${LIST}"]`)
-  const line = list
-    .locator('.my-evaluate__line')
-    .filter({ has: page.locator('.my-evaluate__release') })
-    .first()
+  // the order just received is the newest
+  const card = list.locator('.my-evaluate__card').first()
+  const sn = await card.getAttribute('data-sn')
+  const line = card.locator('.my-evaluate__line').first()
   const name = (await line.locator('.my-evaluate__name').textContent()) ?? ''
   await line.locator('.my-evaluate__release').click()
   await expectTop(page, FORM)
@@ -62,16 +62,18 @@ test('a line evaluated with two pictures leaves "待评价" and heads "已评价
   expect(((await sent).postDataJSON() as { images: string[] }).images).toHaveLength(2)
   await expect.poll(toasts).toContain('评价成功')
   await expectTop(page, LIST)
-  await expect(list.locator('.my-evaluate__release')).toHaveCount(0)
+  // its only line evaluated, the order is no longer to evaluate
+  await expect(list.locator(`.my-evaluate__card[data-sn="${sn}"]`)).toHaveCount(0)
+  await expect(list.locator('.my-evaluate__card').first()).toBeVisible()
 
   const comments = answered(page, '/member/evaluation/comments')
   await list.locator('.van-tab', { hasText: '已评价' }).click()
   await comments
-  const card = list.locator('.my-evaluate__card').first()
-  await expect(card.locator('.my-evaluate__name')).toHaveText(name)
-  await expect(card.locator('.my-evaluate__grade')).toHaveText('中评')
-  await expect(card.locator('.my-evaluate__picture')).toHaveCount(2)
-  await card.locator('.my-evaluate__detail').click()
+  const done = list.locator('.my-evaluate__card').first()
+  await expect(done.locator('.my-evaluate__name')).toHaveText(name)
+  await expect(done.locator('.my-evaluate__grade')).toHaveText('中评')
+  await expect(done.locator('.my-evaluate__picture')).toHaveCount(2)
+  await done.locator('.my-evaluate__detail').click()
   await expectTop(page, DETAIL)
   await expect(page.locator(`.mrv-page[data-route="${DETAIL}"] .evaluate-detail__content`)).toHaveText('做工不错，颜色略深')
 })
