@@ -13,6 +13,9 @@ const TIMED = 7
 const CYCLES = 20
 const TARGET_MS = 100
 
+/** the sign-in page asks nothing: its push is the runtime's own share, the yardstick of the others */
+const REFERENCE = { name: 'sign-in page (reference, no request)', url: 'pages/passport/login', shown: '.login' }
+
 const pushes = [
   { name: 'seckill', url: 'pages/promotion/seckill', shown: '.seckill-offer' },
   {
@@ -74,9 +77,9 @@ export async function benchPromotionPages(dist: string): Promise<Row[]> {
         return time
       }
       const times: Record<string, number[]> = {}
-      for (const push of pushes) await open(push) // each page's code loads once
+      for (const push of [REFERENCE, ...pushes]) await open(push) // each page's code loads once
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-      for (const push of pushes) {
+      for (const push of [REFERENCE, ...pushes]) {
         times[push.name] = []
         for (let i = 0; i < TIMED; i++) times[push.name].push(await open(push))
       }
@@ -98,6 +101,7 @@ export async function benchPromotionPages(dist: string): Promise<Row[]> {
   const { before, after } = result
   return [
     `Promotion pages: the push from the link to the page's content drawn, ${CPU_SLOWDOWN}x CPU slowdown, median of ${TIMED}; the seckill page opened and left ${CYCLES} times`,
+    { measure: `  ${REFERENCE.name} push`, value: ms(median(result.times[REFERENCE.name])) },
     ...pushes.map((push) => {
       const value = median(result.times[push.name])
       return { measure: `  ${push.name} push`, value: ms(value), target: `≤ ${TARGET_MS} ms`, met: value <= TARGET_MS }
