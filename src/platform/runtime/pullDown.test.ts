@@ -15,6 +15,17 @@ const listPage = defineComponent({
   },
 })
 
+// stops the indicator inside its own handler, before the runtime's code after the hook runs
+const quickPage = defineComponent({
+  setup() {
+    onPullDownRefresh(() => {
+      refreshes++
+      stopPullDownRefresh()
+    })
+    return () => h('div', { class: 'list' }, 'list')
+  },
+})
+
 let app: MountedRuntime
 
 beforeEach(async () => {
@@ -25,8 +36,9 @@ beforeEach(async () => {
       pageRoute('pages/list', { enablePullDownRefresh: true }),
       pageRoute('pages/circle', { enablePullDownRefresh: true, pullToRefresh: { style: 'circle', offset: '120px' } }),
       pageRoute('pages/still'),
+      pageRoute('pages/quick', { enablePullDownRefresh: true }),
     ],
-    pages: { 'pages/list': listPage, 'pages/circle': listPage, 'pages/still': listPage },
+    pages: { 'pages/list': listPage, 'pages/circle': listPage, 'pages/still': listPage, 'pages/quick': quickPage },
   })
 })
 
@@ -88,6 +100,20 @@ describe('pulling the page down', () => {
     await app.settle()
     expect(content().style.transform).toBe('')
     expect(indicator().isVisible()).toBe(false)
+  })
+
+  it('springs back when the page stops at once, and a tap after it is no pull', async () => {
+    await open('pages/quick')
+    await dragBy(FAR_ENOUGH)
+    await release()
+    expect(refreshes).toBe(1)
+    expect(content().style.transform).toBe('')
+    expect(indicator().isVisible()).toBe(false)
+
+    // a tap at the top of the page: pressed and released where it was pressed
+    scroller().dispatchEvent(new MouseEvent('mousedown', { button: 0, clientY: 100 }))
+    await release()
+    expect(refreshes).toBe(1)
   })
 
   it.each<[string, () => Promise<void>]>([

@@ -47,18 +47,20 @@ export function usePullDown(page: PageInstance, scroller: Ref<HTMLElement | null
     dragging.value = false
     if (distance.value >= PULL_THRESHOLD && !page.view.pullRefreshing) {
       page.view.pullRefreshing = true
-      distance.value = PULL_THRESHOLD
       firePageHook(page, 'pullDownRefresh')
     } else if (!page.view.pullRefreshing) {
       distance.value = 0
     }
   }
 
+  // at once, not at the next render: a page may stop its refresh inside its own handler, and the
+  // content must still spring back, or the next tap near the top would release a pull again
   watch(
     () => page.view.pullRefreshing,
     (refreshing) => {
       distance.value = refreshing ? PULL_THRESHOLD : 0
     },
+    { flush: 'sync' },
   )
 
   const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0)
