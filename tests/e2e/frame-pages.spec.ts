@@ -1,9 +1,21 @@
+import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { deliverLink, expectTop, livePages, openApp, resetServers, visiblePage } from './support/app'
 import { signInAs } from './support/signIn'
 import { expectToast, nextFrame, watchNetwork } from './support/waits'
 
 test.beforeEach(async ({ request }) => resetServers(request))
+
+/** How many entries of the browser's history lie ahead of the one it stands on. */
+async function entriesAhead(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const history = await cdp.send('Page.getNavigationHistory')
+    return history.entries.length - 1 - history.currentIndex
+  } finally {
+    await cdp.detach()
+  }
+}
 
 const UNSAFE_ARTICLE_ID = '1560000000000000001'
 const PLAIN_ARTICLE_ID = '1560000000000000003'
@@ -193,6 +205,9 @@ test('a framed page cannot navigate the app; after it moved on, back still steps
   await expect(framed.locator('#moved')).toBeVisible()
   await visiblePage(page).locator('.mrv-title__side[aria-label="返回"]').click()
   await expectTop(page, 'pages/agreement/secret')
+  // the app steps back over the framed page's entry by itself, a moment after the page closed;
+  // the browser's back goes to the entry before the one it stands on, so it waits for that step
+  await expect.poll(() => entriesAhead(page)).toBe(1)
   await page.goBack()
   await expectTop(page, 'pages/tabbar/home/index')
 })
