@@ -19,7 +19,7 @@ interface Fetched {
   transferred: number
 }
 
-async function filesUntilDrawn(dist: string): Promise<Fetched[]> {
+export async function filesUntilDrawn(dist: string): Promise<Fetched[]> {
   return withApp(dist, (origin) =>
     withBrowser(async (browser) => {
       const page = await browser.newPage(MOBILE)

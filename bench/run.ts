@@ -28,6 +28,7 @@ import { benchCityPicker } from './cityPicker'
 import { benchPickupPicker } from './pickupPicker'
 import { benchMyOrders } from './myOrders'
 import { benchCloudDisk } from './cloudDisk'
+import { benchPromoterPosters } from './promoterPosters'
 import { printTable, type Row } from './table'
 
 const root = resolve(import.meta.dirname, '..')
@@ -85,6 +86,7 @@ const measurements: Array<[string, () => Promise<Row[]>]> = [
   ['city picker', () => benchCityPicker(dist)],
   ['pickup-store picker', () => benchPickupPicker(dist)],
   ['cloud disk', () => benchCloudDisk(dist)],
+  ['promoter posters', () => benchPromoterPosters(dist)],
 ]
 
 const rows: Row[] = []

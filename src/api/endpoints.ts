@@ -182,6 +182,8 @@ export const distributionEndpoints = {
   storeBinding: get('distribution/distribution/storeBinding/:storeId'),
   bindMembers: get('distribution/distribution/getBindMembers'),
   subordinateCount: get('distribution/distribution/subordinateCount'),
+  /** the signed-in promoter's store and employee id, the scene of its promoter poster; none without a store */
+  employeeScene: get('distribution/distribution/employeeScene'),
 } as const
 export const distributionPaths = pathsOf(distributionEndpoints)
 

@@ -167,6 +167,7 @@ const rows: RequestRow[] = [
     { ...callOf(sellerEndpoints.sellerMembers), params: { pageNumber: 1 } },
   ],
   ['getMemberAmount', () => member.getMemberAmount(), callOf(sellerEndpoints.memberAmount)],
+  ['getEmployeeScene', () => member.getEmployeeScene(), callOf(distributionEndpoints.employeeScene)],
   // points, coupons, evaluations, footprints, posters
   [
     'getPointsData',

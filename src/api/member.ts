@@ -278,6 +278,11 @@ export function getSellerMembers(query: { pageNumber: number }) {
   })
 }
 
+/** The store and employee id the promoter's poster code names; no `result` for a promoter of no store. */
+export function getEmployeeScene() {
+  return http.request<ShopResponse<StoreEmployeeScene>>({ url: distributionPaths.employeeScene, method: Method.GET })
+}
+
 export function getMemberAmount() {
   return http.request<ShopResponse<MemberAmount>>({ url: sellerPaths.memberAmount, method: Method.GET })
 }

@@ -29,7 +29,7 @@ import { customerServiceRoutes } from './shop/customerService/routes'
 import { videoRoutes, VIDEO_PREFIX } from './pictures/video/routes'
 import { planFootprintRoutes } from './plan/footprints/routes'
 import { companyRoutes } from './base/companies/routes'
-import { posterRoutes } from './base/posters/routes'
+import { posterControls, posterRoutes } from './base/posters/routes'
 import { goodsPreviewControls, goodsPreviewRoutes } from './store/goodsPreview/routes'
 import { chatRoutes } from './chat/service/routes'
 import { houseRoutes } from './community/houses/routes'
@@ -105,7 +105,7 @@ export const areas: SampleArea[] = [
   { prefix: VIDEO_PREFIX, routes: videoRoutes },
   { prefix: basePrefixes.root, routes: planFootprintRoutes },
   { prefix: basePrefixes.root, routes: companyRoutes },
-  { prefix: basePrefixes.root, routes: posterRoutes },
+  { prefix: basePrefixes.root, routes: posterRoutes, controls: posterControls },
   { prefix: basePrefixes.root, routes: goodsPreviewRoutes, controls: goodsPreviewControls },
   { prefix: CHAT_BASE, routes: chatRoutes },
   { prefix: basePrefixes.community, routes: houseRoutes },

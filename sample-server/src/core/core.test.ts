@@ -69,6 +69,8 @@ describe('picture server', () => {
     expect(png.headers['content-type']).toBe('image/png')
     expect(png.rawPayload.subarray(1, 4).toString()).toBe('PNG')
     expect(png.rawPayload.readUInt32BE(16)).toBe(60)
+    // readable on a canvas of another origin
+    expect(png.headers['access-control-allow-origin']).toBe('*')
     expect((await server.inject('/pic/a.svg')).headers['content-type']).toBe('image/svg+xml')
     expect((await server.inject('/pic/notes.txt')).statusCode).toBe(404)
   })

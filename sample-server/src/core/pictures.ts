@@ -148,6 +148,8 @@ function decodedQuery(query: string): string | null {
 export function installPictures(server: FastifyInstance): void {
   for (const root of pictureRoots) {
     server.get(`${root}*`, async (request, reply) => {
+      // pictures are drawn into posters on canvases of other origins, which must stay readable
+      void reply.header('access-control-allow-origin', '*')
       const [path, query = ''] = request.url.split('?')
       const kind = (/\.[a-z0-9]+$/i.exec(path)?.[0] ?? '').toLowerCase()
       const decoded = decodedQuery(query)

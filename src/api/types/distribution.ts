@@ -102,7 +102,7 @@ export interface PromoterGoods {
   commission: number
   /** 1: no longer valid */
   status: number
-  /** set when the goods is in the promoter's selection */
+  /** set when the row offers no action: already in the selection (on the platform's list), or held back */
   isCheck: boolean
   sellingPoint: string
 }

@@ -12,4 +12,15 @@ describe('invitation poster', () => {
     })
     expect((await server.inject('/base-api/api/poster/getUsePoster?posterType=SHARE_REGISTER&pageType=TOB')).json().data).toBeNull()
   })
+
+  it('turns the code off and takes the background away by a test control, until a reset', async () => {
+    const template = async () =>
+      (await server.inject('/base-api/api/poster/getUsePoster?posterType=SHARE_REGISTER&pageType=TOC')).json().data
+    expect((await server.inject({ method: 'POST', url: '/__test/poster', payload: { qrCodeStatus: 0, imgUrl: '' } })).json()).toEqual({
+      ok: true,
+    })
+    expect(await template()).toMatchObject({ qrCodeStatus: 0, imgUrl: '' })
+    await server.inject({ method: 'POST', url: '/__test/reset' })
+    expect(await template()).toMatchObject({ qrCodeStatus: 1 })
+  })
 })

@@ -4,8 +4,8 @@ import { baseDataEndpoints } from '@/api/endpoints'
 import type { PosterTemplate } from '@/api/types'
 import { answer } from '@server/core/endpoint'
 import { dataOk } from '@server/core/envelope'
-import { queryOf, text } from '@server/core/fields'
-import { posterFor } from './state'
+import { bodyOf, queryOf, text } from '@server/core/fields'
+import { changePoster, posterFor } from './state'
 
 export const posterRoutes: FastifyPluginAsync = async (app) => {
   // no template in use answers no data
@@ -15,5 +15,17 @@ export const posterRoutes: FastifyPluginAsync = async (app) => {
     if (!poster) return dataOk(null)
     const { name, imgUrl, qrCodeStatus, x, y } = poster
     return dataOk<PosterTemplate>({ name, imgUrl, qrCodeStatus, x, y })
+  })
+}
+
+/** Test control: the invitation template with its code off (`qrCodeStatus` 0) or without a background (`imgUrl` ""). */
+export const posterControls: FastifyPluginAsync = async (app) => {
+  app.post('/poster', async (request, reply) => {
+    const body = bodyOf(request)
+    const change: { qrCodeStatus?: number; imgUrl?: string } = {}
+    if ('qrCodeStatus' in body) change.qrCodeStatus = Number(body.qrCodeStatus) || 0
+    if ('imgUrl' in body) change.imgUrl = text(body.imgUrl)
+    if (!changePoster('SHARE_REGISTER', 'TOC', change)) return reply.code(404).send({ ok: false })
+    return { ok: true }
   })
 }

@@ -147,6 +147,8 @@ describe('the promoter account and goods', () => {
       sellingPoint: expect.any(String),
     })
     expect((await list(1)).map((g) => g.id)).toEqual(['dg-001', 'dg-004', 'dg-008', 'dg-013', 'dg-020'])
+    // on the selection only the goods the platform holds back offer no action
+    expect((await list(1)).filter((g) => g.isCheck).map((g) => g.id)).toEqual(['dg-013'])
 
     expect(await post(member, `${D}/goods/checked/dg-002?checked=true`)).toMatchObject({ success: true })
     expect(await post(member, `${D}/goods/checked/dg-002?checked=true`)).toMatchObject({ success: false, message: '该商品已在选品库中' })

@@ -136,7 +136,8 @@ export const distributionRoutes: FastifyPluginAsync = async (app) => {
           price: sku.price,
           commission: cents(sku.price * row.rate),
           status: sku.marketEnable === 'DOWN' ? 1 : 0,
-          isCheck: selected.has(row.id),
+          // no action: a goods already in the selection has nothing to add, a held one nothing at all
+          isCheck: (text(query.type) !== '1' && selected.has(row.id)) || !!row.held,
           sellingPoint: sku.sellingPoint,
         },
       ]

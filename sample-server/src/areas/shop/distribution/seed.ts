@@ -64,6 +64,8 @@ export interface SampleDistributionGoods {
   goodsId: string
   /** the commission as a share of the price */
   rate: number
+  /** held back by the platform: listed, with no action offered ("isCheck") on either tab */
+  held?: boolean
 }
 
 const openGoods: Array<[goodsId: string, rate: number]> = [
@@ -95,7 +97,11 @@ const openGoods: Array<[goodsId: string, rate: number]> = [
 ]
 
 export function seedDistributionGoods(): SampleDistributionGoods[] {
-  return openGoods.map(([goodsId, rate], i) => ({ id: `dg-${String(i + 1).padStart(3, '0')}`, goodsId, rate }))
+  const held = new Set(['dg-013'])
+  return openGoods.map(([goodsId, rate], i) => {
+    const id = `dg-${String(i + 1).padStart(3, '0')}`
+    return { id, goodsId, rate, ...(held.has(id) ? { held: true } : {}) }
+  })
 }
 
 /** Each promoter's selection ("我的主推"), by row id. */

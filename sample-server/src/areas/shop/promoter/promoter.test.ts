@@ -98,6 +98,11 @@ describe('promoter team and results', () => {
     expect((await get(promoter, `${BUYER}/bseller/bseller/getMemberAmount`)).result).toEqual({ monthAmount: 3860.5 })
   })
 
+  it("names the promoter's store and its employee id for its poster, and refuses a member who is none", async () => {
+    expect((await get(await signIn('1376001'), `${D}/employeeScene`)).result).toEqual({ storeId: '1001', storeEmpId: 'e803' })
+    expect((await get(await signIn('1376002'), `${D}/employeeScene`)).message).toBe('您还不是推客')
+  })
+
   it('refuses the team of a member who is no promoter', async () => {
     expect(await get(await signIn('1376002'), `${D}/getBindMembers?pageNumber=1`)).toMatchObject({
       success: false,

@@ -5,7 +5,7 @@
  */
 import type { FastifyPluginAsync } from 'fastify'
 import { distributionEndpoints, sellerEndpoints } from '@/api/endpoints'
-import type { MemberAmount } from '@/api/types'
+import type { MemberAmount, StoreEmployeeScene } from '@/api/types'
 import { answer } from '@server/core/endpoint'
 import { pageOf, shopFail, shopOk } from '@server/core/envelope'
 import { requireMember } from '@server/core/auth'
@@ -122,6 +122,17 @@ export const promoterRoutes: FastifyPluginAsync = async (app) => {
     const promoter = promoterOf(member.id)
     if (!promoter) return shopFail('您还不是推客')
     return shopOk(pageOf(recruitsOf(promoter.distributionId), queryOf(request).pageNumber, queryOf(request).pageSize))
+  })
+
+  // the scene of the promoter poster's code: the promoter's store and its own employee id there
+  answer(app, distributionEndpoints.employeeScene, async (request, reply) => {
+    const member = requireMember(request, reply)
+    if (!member) return reply
+    const promoter = promoterOf(member.id)
+    if (!promoter) return shopFail('您还不是推客')
+    const storeId = promoter.storeIds[0]
+    if (!storeId || !promoter.storeEmpId) return shopOk(undefined)
+    return shopOk<StoreEmployeeScene>({ storeId, storeEmpId: promoter.storeEmpId })
   })
 
   answer(app, sellerEndpoints.memberAmount, async (request, reply) => {

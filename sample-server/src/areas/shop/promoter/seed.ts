@@ -6,6 +6,8 @@ export interface SamplePromoter extends MemberAmount {
   distributionId: string
   /** the stores the promoter works for */
   storeIds: string[]
+  /** the promoter's own employee id at the first of them, which its promoter poster's code names */
+  storeEmpId?: string
 }
 
 /** A row of a promoter's team; `distributionId` is the promoter's, a recruit's own is `recruitDistributionId`. */
@@ -23,7 +25,7 @@ export interface StoreEmployee {
 }
 
 export function seedPromoters(): SamplePromoter[] {
-  return [{ memberId: '1376001', distributionId: 'd5001', storeIds: ['1001'], monthAmount: 3860.5 }]
+  return [{ memberId: '1376001', distributionId: 'd5001', storeIds: ['1001'], storeEmpId: 'e803', monthAmount: 3860.5 }]
 }
 
 const customerNames = ['王小明', '李春梅', '张伟', '刘洋', '陈静', '杨帆', '赵磊', '黄婷', '周杰', '吴敏', '徐亮', '孙悦']
@@ -63,5 +65,7 @@ export function seedStoreEmployees(): StoreEmployee[] {
   return [
     { storeId: '1001', empId: 'e801', name: '王芳' },
     { storeId: '1002', empId: 'e802', name: '李娜' },
+    // the sample promoter itself, at its store
+    { storeId: '1001', empId: 'e803', name: '林晓月' },
   ]
 }
