@@ -22,7 +22,7 @@ function above(names, message, { apiModules = false } = {}) {
   const named = `(?:${names.join('|')})(?:[/.]|$)`
   return { regex: `^@/(?:${named}${apiModules ? '|api/(?!(?:endpoints|types)(?:/|$))' : ''})`, message }
 }
-const PAGES = ['pages', 'subPackages', 'pageModules', 'App\\.vue', 'main']
+const PAGES = ['pages', 'subPackages', 'pageModules', 'entryPages', 'App\\.vue', 'main']
 const layer = (files, patterns, ignores = []) => ({
   files,
   ignores: [...testFiles, ...ignores],
@@ -98,7 +98,7 @@ export default defineConfig(
     ['src/services/**', 'src/composables/**', 'src/components/**', 'src/mixins/**', 'src/filters/**', 'src/plugins/**'],
     [above(PAGES, 'shared code does not reach into the pages')],
   ),
-  layer(['src/pages/**', 'src/subPackages/**'], [above(['pageModules', 'App\\.vue', 'main'], 'pages import downwards')]),
+  layer(['src/pages/**', 'src/subPackages/**'], [above(['pageModules', 'entryPages', 'App\\.vue', 'main'], 'pages import downwards')]),
   {
     // the sample servers read these too, outside the app's alias
     files: ['src/api/endpoints.ts', 'src/api/types/**', 'src/config/paths.ts'],

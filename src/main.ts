@@ -7,11 +7,19 @@ import App from './App.vue'
 import { pinia } from './store'
 import NotBuiltPage from './components/NotBuiltPage.vue'
 import { manifest, routes } from './pages'
-import { pageLoaders } from './pageModules'
+import { entryPages } from './entryPages'
 import { theme, themeCssVariables } from './theme'
 import { installFilters } from './filters'
 import { installPictureHelpers } from './utils/cdn'
-import { afterNextPaint, bootApp, configureRuntime, installBrowserIntegration, isTabRoute, readAddressPage } from './platform/runtime'
+import {
+  afterNextPaint,
+  bootApp,
+  configureRuntime,
+  installBrowserIntegration,
+  isTabRoute,
+  loadPageTable,
+  readAddressPage,
+} from './platform/runtime'
 import { installIntentSource, peekLaunchArgument } from './platform/intent'
 import { closeSplash, stylesReady } from './platform/splash'
 import { preloadUiKit } from './platform/ui'
@@ -25,7 +33,9 @@ configurePlatform({ networkTimeout: manifest.networkTimeout })
 configureHttp(httpHooks)
 configureRuntime({
   routes,
-  loaders: pageLoaders,
+  loaders: entryPages,
+  // the other pages' table is fetched once the first page has drawn (or by an earlier opening)
+  pageTable: () => import('./pageModules').then((table) => table.pageLoaders),
   fallback: NotBuiltPage,
   tabBar: manifest.tabBar,
   defaultTitle: manifest.globalStyle.navigationBarTitleText,
@@ -51,5 +61,10 @@ void stylesReady()
   .then(() => {
     app.mount('#app')
     installBrowserIntegration()
-    void bootApp({ launchArgument: peekLaunchArgument(), restore, closeSplash }).then(afterNextPaint).then(preloadUiKit)
+    void bootApp({ launchArgument: peekLaunchArgument(), restore, closeSplash })
+      .then(afterNextPaint)
+      .then(() => {
+        void loadPageTable().catch(() => undefined)
+        preloadUiKit()
+      })
   })

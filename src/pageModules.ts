@@ -3,6 +3,10 @@
  * `pages/mine/set/setUp` is `src/pages/mine/set/setUp.vue`. Parts of one page sit beside it
  * in `components/`, `cmp/` or `template/` (and the home tab's renderer, `views.vue`) and are
  * not pages: they load with the page that uses them.
+ *
+ * This table (each page's loader with the list of files it needs) is a chunk of its own,
+ * fetched once the first page has drawn, or by the first opening of another page: it grows with
+ * every page built, and the entry page needs none of it (see `entryPages.ts`).
  */
 import type { PageLoader } from './platform/runtime'
 
@@ -17,17 +21,6 @@ const modules = import.meta.glob<{ default: import('vue').Component }>([
   '!**/views.vue',
 ])
 
-/**
- * The entry page comes with the app itself, so the first page draws without a further fetch;
- * so does the network-error page, which must open when nothing more can be fetched.
- */
-const entry = import.meta.glob<{ default: import('vue').Component }>(['./pages/tabbar/home/index.vue', './pages/empty/empty.vue'], {
-  eager: true,
-})
-
 const path = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
 
-export const pageLoaders: Record<string, PageLoader> = {
-  ...Object.fromEntries(Object.entries(modules).map(([file, load]) => [path(file), load])),
-  ...Object.fromEntries(Object.entries(entry).map(([file, module]) => [path(file), () => Promise.resolve(module)])),
-}
+export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(Object.entries(modules).map(([file, load]) => [path(file), load]))

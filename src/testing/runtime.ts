@@ -40,6 +40,8 @@ export interface TestRuntimeOptions {
   pages?: Record<string, Component>
   /** routes whose page code arrives when the test says (over `pages`) */
   loaders?: Record<string, PageLoader>
+  /** fetches the loaders of the other pages (the app's table fetched apart), over `pages` and `loaders` */
+  pageTable?: () => Promise<Record<string, PageLoader>>
   /** the page opened first, the first tab when left out; false opens none (the test starts the app) */
   start?: string | false
 }
@@ -75,6 +77,7 @@ export function configureTestRuntime(options: Omit<TestRuntimeOptions, 'start'> 
       ...Object.fromEntries(Object.entries(options.pages ?? {}).map(([route, page]) => [route, async () => ({ default: page })])),
       ...options.loaders,
     },
+    pageTable: options.pageTable,
     fallback: blank,
     tabBar: tabBarOf(routes),
     defaultTitle: manifest.globalStyle.navigationBarTitleText,

@@ -26,6 +26,7 @@ export {
   configureRuntime,
   whenIdle,
   preloadPage,
+  loadPageTable,
 } from './stack'
 export {
   setNavigationBarTitle,

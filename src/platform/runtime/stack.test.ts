@@ -1,7 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref, type Component } from 'vue'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, pressBackKey } from '@/platform/runtime/stack'
+import {
+  getCurrentPages,
+  loadPageTable,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  switchTab,
+  pressBackKey,
+} from '@/platform/runtime/stack'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from '@/platform/runtime/lifecycle'
 import { mountTestRuntime, pageRoute, tabRoute, type MountedRuntime } from '@/testing/runtime'
 import { pending } from '@/testing/answers'
@@ -232,5 +241,42 @@ describe('a page whose code is still on its way', () => {
     await Promise.all([slow, other])
     await app.settle()
     expect(getCurrentPages().map((p) => p.options.id)).toEqual([undefined, '1', '2'])
+  })
+})
+
+describe('the table of the other pages, fetched apart', () => {
+  const table = () => ({ 'pages/one': async () => ({ default: pages['pages/one'] }) })
+  const tableRoutes = [tabRoute('tabs/home'), pageRoute('pages/one'), pageRoute('pages/unbuilt')]
+
+  it('a first push while the table is on its way opens the page once it is in; the table is fetched once', async () => {
+    const arriving = pending<Record<string, () => Promise<{ default: Component }>>>()
+    const fetchTable = vi.fn(() => arriving.promise)
+    app = await mountTestRuntime({ routes: tableRoutes, pages: { 'tabs/home': pages['tabs/home'] }, pageTable: fetchTable })
+    expect(fetchTable).not.toHaveBeenCalled()
+    const asked = loadPageTable()
+    const push = navigateTo({ url: '/pages/one?id=1' })
+    const unbuilt = navigateTo({ url: '/pages/unbuilt' })
+    await flushPromises()
+    expect(routes()).toEqual(['tabs/home'])
+    arriving.arrive(table())
+    await expect(push).resolves.toEqual({ errMsg: 'navigateTo:ok' })
+    await expect(unbuilt).resolves.toEqual({ errMsg: 'navigateTo:ok' })
+    await expect(asked).resolves.toHaveProperty(['pages/one'])
+    await app.settle()
+    expect(routes()).toEqual(['tabs/home', 'pages/one', 'pages/unbuilt'])
+    expect(app.frame().find('.blank-page').exists()).toBe(true)
+    expect(log).toContain('one:load{"id":"1"}')
+    expect(fetchTable).toHaveBeenCalledTimes(1)
+  })
+
+  it('a failed fetch fails that push only: the next push asks for the table again', async () => {
+    const fetchTable = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(table())
+    app = await mountTestRuntime({ routes: tableRoutes, pages: { 'tabs/home': pages['tabs/home'] }, pageTable: fetchTable })
+    await expect(navigateTo({ url: '/pages/one' })).rejects.toThrow('offline')
+    expect(routes()).toEqual(['tabs/home'])
+    await expect(navigateTo({ url: '/pages/one' })).resolves.toEqual({ errMsg: 'navigateTo:ok' })
+    await app.settle()
+    expect(routes()).toEqual(['tabs/home', 'pages/one'])
+    expect(fetchTable).toHaveBeenCalledTimes(2)
   })
 })

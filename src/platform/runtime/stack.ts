@@ -40,7 +40,13 @@ export interface PageInstance {
 
 interface RuntimeConfig {
   routes: RouteEntry[]
+  /** the loaders of the pages that come with the app itself */
   loaders: Record<string, PageLoader>
+  /**
+   * Fetches the loaders of every other page (a table of its own, kept out of the first load);
+   * asked for once, by `loadPageTable` or by the first opening of a page not in `loaders`.
+   */
+  pageTable?: () => Promise<Record<string, PageLoader>>
   /** the page shown for a route whose page is not built yet */
   fallback: Component
   tabBar: TabBarConfig
@@ -50,6 +56,7 @@ interface RuntimeConfig {
 }
 
 let config: RuntimeConfig | null = null
+let pageTable: Promise<Record<string, PageLoader>> | null = null
 const byPath = new Map<string, RouteEntry>()
 const resolved = new Map<string, Component>()
 let nextId = 1
@@ -77,6 +84,7 @@ export function onStackChange(fn: () => void): void {
 
 export function configureRuntime(next: RuntimeConfig): void {
   config = next
+  pageTable = null
   byPath.clear()
   for (const entry of next.routes) byPath.set(entry.path, entry)
   Object.assign(runtimeState.tabBar, {
@@ -127,19 +135,46 @@ function fail(api: string, message: string): NavigateError {
 /** A page whose code takes longer than this to arrive shows that it is opening. */
 export const OPENING_NOTICE_MS = 300
 
+/**
+ * Fetches the table of the pages that do not come with the app, once; a failed fetch is
+ * forgotten, so the next opening asks again.
+ */
+export function loadPageTable(): Promise<Record<string, PageLoader>> {
+  const fetchTable = runtimeConfig().pageTable
+  if (!fetchTable) return Promise.resolve({})
+  if (!pageTable) {
+    const asked = fetchTable()
+    pageTable = asked
+    asked.catch(() => {
+      if (pageTable === asked) pageTable = null
+    })
+  }
+  return pageTable
+}
+
+async function findLoader(path: string): Promise<PageLoader | undefined> {
+  const cfg = runtimeConfig()
+  if (Object.hasOwn(cfg.loaders, path)) return cfg.loaders[path]
+  if (!cfg.pageTable) return undefined
+  const table = await loadPageTable()
+  return Object.hasOwn(table, path) ? table[path] : undefined
+}
+
 async function loadComponent(entry: RouteEntry): Promise<Component> {
   const known = resolved.get(entry.path)
   if (known) return known
   const cfg = runtimeConfig()
-  const loader = Object.hasOwn(cfg.loaders, entry.path) ? cfg.loaders[entry.path] : undefined
+  const comesWithApp = Object.hasOwn(cfg.loaders, entry.path)
   let noticed = false
-  const notice = loader
-    ? setTimeout(() => {
-        noticed = true
-        showLoading({ title: '加载中' })
-      }, OPENING_NOTICE_MS)
-    : undefined
+  const notice =
+    comesWithApp || cfg.pageTable
+      ? setTimeout(() => {
+          noticed = true
+          showLoading({ title: '加载中' })
+        }, OPENING_NOTICE_MS)
+      : undefined
   try {
+    const loader = await findLoader(entry.path)
     const component = loader ? (await loader()).default : cfg.fallback
     const raw = markRaw(component as object) as Component
     resolved.set(entry.path, raw)
