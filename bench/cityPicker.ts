@@ -1,8 +1,10 @@
 /**
  * The house form's city picker in headless Chromium against the sample servers, on the built
- * app: the first opening at 4× CPU slowdown, from the tap to the first frame drawn with the
- * cities in it (the picker makes its list only then; the sheet then slides in, which takes its
- * own 300 ms), against 100 ms; later openings the same way; then, after 20 warm-up rounds, three
+ * app: the first opening at 4× CPU slowdown, in fresh pages of the form, each tapped once the
+ * form has drawn and its requests are over (as a member's tap comes; the picker makes its list
+ * hidden a moment after the form drew, or at the tap when tapped sooner), from the tap to the
+ * first frame drawn with the cities in it (the sheet then slides in, which takes its own
+ * 300 ms), against 100 ms; later openings the same way; then, after 20 warm-up rounds, three
  * runs of 20 openings and closings inside the page: the page's own JS heap after garbage
  * collection should not grow (the least growth of the runs is taken) and the DOM nodes come back
  * to their count.
