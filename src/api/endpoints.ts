@@ -281,6 +281,27 @@ export const complaintEndpoints = {
 } as const
 export const complaintPaths = pathsOf(complaintEndpoints)
 
+/**
+ * After-sales: the orders open to an application, the services asked for, one line's
+ * application data, applying, cancelling, the buyer's return delivery and one service.
+ */
+export const afterSaleEndpoints = {
+  /** the query `orderSn` and paging */
+  orders: get('/order/afterSale/orders'),
+  /** the query `tab` ("PROCESSING" or "ALL"), `orderSn` and paging */
+  services: get('/order/afterSale/page'),
+  /** sn: the order line's number */
+  applyInfo: get('/order/afterSale/applyAfterSaleInfo/:sn'),
+  /** sn: the order line's number; a JSON body */
+  apply: post('/order/afterSale/save/:sn'),
+  /** sn: the service's number */
+  cancel: post('/order/afterSale/cancel/:sn'),
+  /** sn: the service's number; a JSON body with the carrier and the waybill number */
+  delivery: post('/order/afterSale/delivery/:sn'),
+  detail: get('/order/afterSale/get/:sn'),
+} as const
+export const afterSalePaths = pathsOf(afterSaleEndpoints)
+
 // ---- shop server, common base
 
 /**
@@ -578,4 +599,5 @@ export const endpointAreas = {
   // wallet and after-sales
   wallet: { base: 'buyer', endpoints: walletEndpoints },
   complaint: { base: 'buyer', endpoints: complaintEndpoints },
+  afterSale: { base: 'buyer', endpoints: afterSaleEndpoints },
 } as const satisfies Record<string, EndpointArea>

@@ -71,6 +71,7 @@ import { diskControls, diskFileRoutes, diskRoutes, DISK_FILES_PREFIX } from './c
 import { walletRoutes } from './shop/wallet/routes'
 import { complaintControls, complaintRoutes } from './shop/complaints/routes'
 import { evaluationControls, evaluationRoutes } from './shop/evaluations/routes'
+import { afterSaleControls, afterSaleRoutes } from './shop/afterSales/routes'
 
 /** The customer-service chat, beside the servers of the endpoint table. */
 export const CHAT_BASE = '/chat'
@@ -149,4 +150,5 @@ export const areas: SampleArea[] = [
   { prefix: basePrefixes.buyer, routes: walletRoutes },
   { prefix: basePrefixes.buyer, routes: complaintRoutes, controls: complaintControls },
   { prefix: basePrefixes.buyer, routes: evaluationRoutes, controls: evaluationControls },
+  { prefix: basePrefixes.buyer, routes: afterSaleRoutes, controls: afterSaleControls },
 ]
