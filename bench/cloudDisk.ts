@@ -8,8 +8,8 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { Browser, Page } from '@playwright/test'
-import { CPU_SLOWDOWN, MOBILE, NAME_HELPER, withApp, withBrowser } from './servers'
+import type { Page } from '@playwright/test'
+import { CPU_SLOWDOWN, signedInPage, withApp, withBrowser } from './servers'
 import { median, percentile, seconds, type Row } from './table'
 
 const MEMBER_ID = '1376001'
@@ -31,26 +31,6 @@ function writeFiles(folder: string, head: Buffer, extension: string, count: numb
     writeFileSync(path, Buffer.concat([head, Buffer.alloc(size - head.length, i + 1)]))
     return path
   })
-}
-
-async function signedInPage(browser: Browser, origin: string): Promise<Page> {
-  const { accessToken, refreshToken } = (await (
-    await fetch(`${origin}/__test/signin`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ memberId: MEMBER_ID }),
-    })
-  ).json()) as { accessToken: string; refreshToken: string }
-  const context = await browser.newContext(MOBILE)
-  await context.addInitScript(NAME_HELPER)
-  await context.addInitScript(
-    ({ access, refresh }) => {
-      localStorage.setItem('access_token_key', JSON.stringify(access))
-      localStorage.setItem('refresh_token_key', JSON.stringify(refresh))
-    },
-    { access: accessToken, refresh: refreshToken },
-  )
-  return context.newPage()
 }
 
 const screen = (page: Page, route: string) => page.locator(`.mrv-page[data-route="${route}"]`)
@@ -80,7 +60,7 @@ export async function benchCloudDisk(dist: string): Promise<Row[]> {
     const paced = writeFiles(folder, PNG_HEAD, 'png', 9, 2 * MB, 'paced')
     return await withApp(dist, (origin) =>
       withBrowser(async (browser) => {
-        const page = await signedInPage(browser, origin)
+        const page = (await signedInPage(browser, origin, MEMBER_ID)).page
         await page.goto(`${origin}/#/${FOLDER_ADDRESS}`)
         await screen(page, FOLDER).locator('.add-resources__button').waitFor({ timeout: 30_000 })
 

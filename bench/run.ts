@@ -28,6 +28,7 @@ import { benchCityPicker } from './cityPicker'
 import { benchPickupPicker } from './pickupPicker'
 import { benchMyOrders } from './myOrders'
 import { benchCloudDisk } from './cloudDisk'
+import { benchAfterSalesUploads } from './afterSalesUploads'
 import { benchPromoterPosters } from './promoterPosters'
 import { printTable, type Row } from './table'
 
@@ -86,6 +87,7 @@ const measurements: Array<[string, () => Promise<Row[]>]> = [
   ['city picker', () => benchCityPicker(dist)],
   ['pickup-store picker', () => benchPickupPicker(dist)],
   ['cloud disk', () => benchCloudDisk(dist)],
+  ['after-sales uploads', () => benchAfterSalesUploads(dist)],
   ['promoter posters', () => benchPromoterPosters(dist)],
 ]
 

@@ -36,3 +36,28 @@ export async function withBrowser<R>(use: (browser: import('@playwright/test').B
     await browser.close()
   }
 }
+
+/** A phone-sized page with the member signed in through the sample servers; answers it with the member's token. */
+export async function signedInPage(
+  browser: import('@playwright/test').Browser,
+  origin: string,
+  memberId: string,
+): Promise<{ page: import('@playwright/test').Page; accessToken: string }> {
+  const { accessToken, refreshToken } = (await (
+    await fetch(`${origin}/__test/signin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ memberId }),
+    })
+  ).json()) as { accessToken: string; refreshToken: string }
+  const context = await browser.newContext(MOBILE)
+  await context.addInitScript(NAME_HELPER)
+  await context.addInitScript(
+    ({ access, refresh }) => {
+      localStorage.setItem('access_token_key', JSON.stringify(access))
+      localStorage.setItem('refresh_token_key', JSON.stringify(refresh))
+    },
+    { access: accessToken, refresh: refreshToken },
+  )
+  return { page: await context.newPage(), accessToken }
+}
