@@ -4,14 +4,13 @@ import { expectTop, openApp, recordToasts, resetServers } from './support/app'
 import { signingQuery } from './support/server'
 import { signInAs, type SignedIn } from './support/signIn'
 import { answered } from './support/waits'
+import { picture } from './support/files'
 
 const LIST = 'pages/order/afterSales/afterSales'
 const APPLY = 'pages/order/afterSales/afterSalesDetail'
 const SUCCESS = 'pages/order/afterSales/applySuccess'
 const BILLS = 'subPackages/wallet/bills'
 const MEMBER = '1376001'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 test.beforeEach(async ({ request }) => resetServers(request))
 

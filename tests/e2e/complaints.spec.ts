@@ -4,14 +4,13 @@ import { expectTop, openApp, recordToasts, resetServers } from './support/app'
 import { signingQuery } from './support/server'
 import { signInAs, type SignedIn } from './support/signIn'
 import { answered } from './support/waits'
+import { picture } from './support/files'
 
 const LIST = 'pages/order/complain/complainList'
 const FORM = 'pages/order/complain/complain'
 const INFO = 'pages/order/complain/complainInfo'
 const MEMBER = '1376001'
 const SKU = 'sku-10021'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 test.beforeEach(async ({ request }) => resetServers(request))
 
